@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Envelope } from './envelope'
+import { fail, NOT_LOGGED_IN } from './envelope'
+import { userByToken, type SandboxUser } from './stores/users'
+
+export interface Ctx {
+  query: Record<string, string>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: Record<string, any>
+  params: Record<string, string>
+  user: SandboxUser | null
+  token: string | undefined
+  origin: string
+  req: FastifyRequest
+}
+
+export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
+
+export interface Api {
+  get(path: string, handler: Handler): void
+  post(path: string, handler: Handler): void
+  /** GET and POST alike. */
+  any(path: string, handler: Handler): void
+}
+
+export type RouteModule = (api: Api) => void
+
+export function bearer(req: FastifyRequest): string | undefined {
+  const h = req.headers.authorization
+  return h?.startsWith('Bearer ') ? h.slice(7) : undefined
+}
+
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost'
+  const proto = req.headers['x-forwarded-proto'] ?? 'http'
+  return `${proto}://${host}`
+}
+
+function context(req: FastifyRequest): Ctx {
+  const token = bearer(req)
+  return {
+    query: (req.query ?? {}) as Record<string, string>,
+    body: (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>,
+    params: (req.params ?? {}) as Record<string, string>,
+    user: token ? userByToken(token) : null,
+    token,
+    origin: originOf(req),
+    req,
+  }
+}
+
+export function createApi(app: FastifyInstance, prefix: string): Api {
+  const add = (method: 'GET' | 'POST' | ('GET' | 'POST')[], path: string, handler: Handler) => {
+    app.route({
+      method,
+      url: prefix + path,
+      handler: async (req: FastifyRequest, reply: FastifyReply) => reply.send(await handler(context(req))),
+    })
+  }
+  return {
+    get: (p, h) => add('GET', p, h),
+    post: (p, h) => add('POST', p, h),
+    any: (p, h) => add(['GET', 'POST'], p, h),
+  }
+}
+
+/** The signed-in user of a request, or the "not logged in" reply. */
+export function needUser(ctx: Ctx): SandboxUser | Envelope {
+  return ctx.user ?? fail('请先登录', NOT_LOGGED_IN)
+}
+
+export function isEnvelope(v: unknown): v is Envelope {
+  return typeof v === 'object' && v !== null && 'code' in v && 'msg' in v
+}

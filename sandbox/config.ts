@@ -1,0 +1,14 @@
+/** Settings of the sandbox site (environment variables with demo defaults). */
+export const sandboxConfig = {
+  port: Number(process.env.PORT) || 8080,
+  host: process.env.HOST || '0.0.0.0',
+  /** Password of every seeded demo account. */
+  demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'brelvo123',
+  /** Test mode: the reset and fault endpoints answer, and the verification code is fixed. */
+  test: process.env.SANDBOX_TEST === '1',
+  /** The code that the sandbox "sends" in test mode. */
+  testVcode: process.env.SANDBOX_TEST_VCODE || '246810',
+  /** Key the IM broker accepts (the app's default IM key). */
+  imKey: process.env.SANDBOX_IM_KEY || '5A1F0C3E9B7D42C8A6E1F09D3B2C7E4A',
+  quiet: process.env.SANDBOX_QUIET === '1',
+}

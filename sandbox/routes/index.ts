@@ -1,0 +1,5 @@
+import type { RouteModule } from '../api'
+import core from './core'
+
+/** Every endpoint group of the site; each feature adds its own file here. */
+export const routeModules: RouteModule[] = [core]

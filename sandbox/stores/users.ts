@@ -1,0 +1,189 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { sandboxConfig } from '../config'
+import { defineStore } from '../store'
+
+export interface SandboxUser {
+  id: number
+  role_type: 0 | 1
+  nickname: string
+  headimg: string
+  user: string
+  mobile: string
+  email: string
+  score: number
+  company_id: number
+  resume_id: number
+  company_vip: { title: string } | null
+  company_vip_level: number
+  company_vip_time: string
+  release_jobs_sum: number
+  download_resume: number
+  invite_aninterview: number
+  refresh_sum: number
+  job_fair: number
+  top_day: number
+  urgent_day: number
+  im_max_people: number
+  today_down_resume: number
+  bind_qq: { id: number; nickname: string } | null
+  bind_wx: { id: number; nickname: string; wx_openid: string } | null
+  bind_apple: { id: number } | null
+  notice: Record<string, unknown>
+  adviser: Record<string, string>
+  /** Sandbox only: never sent to the app. */
+  secret: { salt: string; hash: string }
+}
+
+export function hashPassword(password: string, salt = randomBytes(8).toString('hex')) {
+  return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }).toString('hex') }
+}
+
+export function checkPassword(user: SandboxUser, password: string): boolean {
+  const { hash } = hashPassword(password, user.secret.salt)
+  return timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(user.secret.hash, 'hex'))
+}
+
+const defaultNotice = {
+  is_open: 1,
+  sound: 1,
+  vibrate: 1,
+  no_disturb: 0,
+  start_time: '22:00',
+  end_time: '08:00',
+  apply: 1,
+  interview: 1,
+  system: 1,
+}
+
+const adviser = {
+  headimg: '/uploads/avatars/adviser.svg',
+  nickname: '赵敏（招聘顾问）',
+  mobile: '400-820-6688',
+  email: 'service@brelvo.cn',
+  other_contact: '微信：brelvo-service',
+  other_img: '',
+}
+
+function base(
+  id: number,
+  role: 0 | 1,
+  nickname: string,
+  user: string,
+  mobile: string,
+  email: string,
+): SandboxUser {
+  return {
+    id,
+    role_type: role,
+    nickname,
+    headimg: `/uploads/avatars/${id}.svg`,
+    user,
+    mobile,
+    email,
+    score: 0,
+    company_id: 0,
+    resume_id: 0,
+    company_vip: null,
+    company_vip_level: 0,
+    company_vip_time: '',
+    release_jobs_sum: 0,
+    download_resume: 0,
+    invite_aninterview: 0,
+    refresh_sum: 0,
+    job_fair: 0,
+    top_day: 0,
+    urgent_day: 0,
+    im_max_people: 0,
+    today_down_resume: 0,
+    bind_qq: null,
+    bind_wx: null,
+    bind_apple: null,
+    notice: { ...defaultNotice },
+    adviser: { ...adviser },
+    secret: hashPassword(sandboxConfig.demoPassword, `seed${id}`),
+  }
+}
+
+function seedUsers(): SandboxUser[] {
+  const zhang = base(10001, 0, '张伟', 'zhangwei', '13800138001', 'zhangwei@brelvo.cn')
+  zhang.resume_id = 50001
+  zhang.score = 260
+  zhang.bind_wx = { id: 1, nickname: '张伟', wx_openid: 'oWx_zhangwei_01' }
+  const wang = base(10002, 0, '王芳', 'wangfang', '13800138002', 'wangfang@brelvo.cn')
+  const lin = base(20001, 1, '林峰', 'linfeng', '13900139001', 'hr@kaiyuan-tech.cn')
+  Object.assign(lin, {
+    company_id: 30001,
+    score: 1880,
+    company_vip: { title: '黄金会员' },
+    company_vip_level: 2,
+    company_vip_time: '2027-12-31',
+    release_jobs_sum: 18,
+    download_resume: 42,
+    invite_aninterview: 60,
+    refresh_sum: 25,
+    job_fair: 2,
+    top_day: 7,
+    urgent_day: 5,
+    im_max_people: 50,
+    today_down_resume: 3,
+  })
+  lin.bind_qq = { id: 2, nickname: '林峰QQ' }
+  const chen = base(20002, 1, '陈静', 'chenjing', '13900139002', 'chenjing@brelvo.cn')
+  return [zhang, wang, lin, chen]
+}
+
+export interface ProviderAccount {
+  id: number
+  provider: 'weixin' | 'qq' | 'apple'
+  openid: string
+  nickname: string
+  /** The user it is bound to, 0 while unbound. */
+  uid: number
+}
+
+function seedProviderAccounts(): ProviderAccount[] {
+  return [
+    { id: 1, provider: 'weixin', openid: 'oWx_zhangwei_01', nickname: '张伟', uid: 10001 },
+    { id: 3, provider: 'weixin', openid: 'oWx_newcomer_02', nickname: '微信新用户', uid: 0 },
+    { id: 2, provider: 'qq', openid: 'QQ_linfeng_01', nickname: '林峰QQ', uid: 20001 },
+    { id: 4, provider: 'qq', openid: 'QQ_newcomer_02', nickname: 'QQ新用户', uid: 0 },
+    { id: 5, provider: 'apple', openid: 'apple.000123.newcomer', nickname: 'Apple 用户', uid: 0 },
+  ]
+}
+
+export const usersStore = defineStore('users', () => ({
+  users: seedUsers(),
+  tokens: new Map<string, number>(),
+  providers: seedProviderAccounts(),
+  nextId: 30000,
+}))
+
+export function userById(id: number): SandboxUser | null {
+  return usersStore().users.find((u) => u.id === id) ?? null
+}
+
+export function userByToken(token: string): SandboxUser | null {
+  const id = usersStore().tokens.get(token)
+  return id ? userById(id) : null
+}
+
+export function issueToken(user: SandboxUser): string {
+  const token = randomBytes(24).toString('hex')
+  usersStore().tokens.set(token, user.id)
+  return token
+}
+
+/** The userInfo record the app receives, with the bearer token of this login when given. */
+export function publicUser(user: SandboxUser, token?: string): Record<string, unknown> {
+  const { secret: _secret, ...rest } = user
+  return token ? { ...rest, token } : rest
+}
+
+export const demoAccounts = () =>
+  seedUsers().map((u) => ({
+    role: u.role_type === 1 ? '招聘者' : '求职者',
+    nickname: u.nickname,
+    mobile: u.mobile,
+    user: u.user,
+    note: u.id === 10002 ? '（无简历、无求职意向）' : u.id === 20002 ? '（尚未填写企业资料）' : '',
+  }))

@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import type { Api } from './api'
+import { needUser, isEnvelope } from './api'
+import { fail, ok } from './envelope'
+import { defineStore } from './store'
+import { avatarSvg } from './seed/avatars'
+
+interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+const files = defineStore('uploads', () => new Map<string, StoredFile>())
+
+const allowedFolders =
+  /^(user\/headimg|company\/logo|company\/demeanor|company\/executives|resume\/works|resume\/headimg|feedback|im)$/
+
+/** "uploadFiles": the file in field "file", the target folder in `path`; answers the stored path and url. */
+export function installUploads(app: FastifyInstance, api: Api): void {
+  api.post('uploadFiles', async (ctx) => {
+    const user = needUser(ctx)
+    if (isEnvelope(user)) return user
+    if (!ctx.req.isMultipart()) return fail('请选择文件')
+    let folder = ''
+    let stored: StoredFile | null = null
+    let ext = 'jpg'
+    for await (const part of ctx.req.parts()) {
+      if (part.type === 'field' && part.fieldname === 'path') folder = String(part.value)
+      else if (part.type === 'file' && part.fieldname === 'file') {
+        if (!/^image\//.test(part.mimetype)) return fail('只能上传图片')
+        stored = { type: part.mimetype, data: await part.toBuffer() }
+        ext =
+          part.mimetype
+            .split('/')[1]
+            ?.replace('jpeg', 'jpg')
+            .replace(/[^a-z0-9]/g, '') || 'jpg'
+      }
+    }
+    if (!stored) return fail('请选择文件')
+    if (!allowedFolders.test(folder)) return fail('上传目录无效')
+    const path = `${folder}/${randomBytes(8).toString('hex')}.${ext}`
+    files().set(path, stored)
+    return ok({ path, url: `${ctx.origin}/uploads/${path}` }, '上传成功')
+  })
+
+  app.get('/uploads/*', (req, reply) => {
+    const path = (req.params as { '*': string })['*']
+    const avatar = /^avatars\/(\w+)\.svg$/.exec(path)
+    if (avatar) return reply.type('image/svg+xml').send(avatarSvg(avatar[1]))
+    const file = files().get(path)
+    if (!file) return reply.code(404).send('not found')
+    return reply.type(file.type).send(file.data)
+  })
+}

@@ -1,0 +1,254 @@
+/**
+ * The one base-services object of every page: requests, navigation, the signed-in user,
+ * messages, device services, formatting and the configuration.
+ */
+import { App } from '@/App'
+import { buildAppConfig, type AppConfigRecord } from '@/AppConfig'
+import { formatFileSize, getToNow, PrefixZero } from '@/base/format'
+import { request, upload, type ReplyCallback, type RequestOptions, type UploadOptions } from '@/base/request'
+import { platform } from '@/platform'
+import type { ChannelEnd, ChannelHandler } from '@/platform/channel'
+import type { HttpTask, UploadTask } from '@/platform/http'
+import { findRoute } from '@/registry'
+import { settings } from '@/settings'
+import type { RoleType, UserInfo } from '@/types/user'
+
+export interface OpenPageOptions {
+  common?: boolean
+  url: string
+  animationType?: string
+  events?: Record<string, ChannelHandler>
+  success?: (res: { eventChannel: ChannelEnd }) => void
+}
+
+/** Storage key of the stored login record. */
+export const USER_KEY = 'AppBase.userInfo'
+
+/** What a desktop-login code looks like: BRELVO_QRLOGIN|action|client_id|ip */
+export const QR_LOGIN_PREFIX = 'BRELVO_QRLOGIN|'
+
+type Disconnect = () => void
+
+class AppBaseObject {
+  config: AppConfigRecord = buildAppConfig({ get: () => undefined })
+  /** Closes the connections of a user who signs out (set by the connection modules). */
+  private readonly disconnects: Disconnect[] = []
+
+  /** Builds the configuration from the defaults and the stored server copy (once at start). */
+  loadConfig(): void {
+    this.config = buildAppConfig(platform.storage)
+  }
+
+  onSignOut(fn: Disconnect): void {
+    this.disconnects.push(fn)
+  }
+
+  // ---- requests -------------------------------------------------------------------------
+
+  private readonly requestContext = {
+    baseUrl: () => this.config.url,
+    token: () => (App.userInfo ?? this.getUser())?.token,
+    timeout: () => settings.networkTimeout,
+  }
+
+  get(options: RequestOptions, callback?: ReplyCallback): HttpTask {
+    return request(this.requestContext, 'GET', options, callback)
+  }
+
+  post(options: RequestOptions, callback?: ReplyCallback): HttpTask {
+    return request(this.requestContext, 'POST', options, callback)
+  }
+
+  uploadFile(options: UploadOptions, callback?: ReplyCallback): UploadTask {
+    return upload(this.requestContext, options, callback)
+  }
+
+  // ---- navigation -----------------------------------------------------------------------
+
+  /** The registered path of a relative url: the shared folder, or the signed-in role's folder. */
+  resolvePath(options: { common?: boolean; url: string }): string {
+    const url = options.url.replace(/^\/+/, '')
+    if (options.common) return `/pageA/pages/common/${url}`
+    // guests see the seeker's pages, as they see the seeker's lists
+    return this.hasUserRoleType() === true ? `/pageA/pages/company/${url}` : `/pageA/pages/personal/${url}`
+  }
+
+  openPage(options: OpenPageOptions): Promise<boolean> {
+    return platform.nav.navigateTo({
+      url: this.resolvePath(options),
+      animationType: options.animationType,
+      events: options.events,
+      success: options.success,
+    })
+  }
+
+  redirectPage(options: OpenPageOptions): Promise<boolean> {
+    return platform.nav.redirectTo({ url: this.resolvePath(options), success: options.success })
+  }
+
+  switchPage(options: { common?: boolean; url: string }): Promise<boolean> {
+    return platform.nav.switchTab({ url: `/pages/common/${options.url.replace(/^\/+/, '')}` })
+  }
+
+  rePage(options: { common?: boolean; url: string }): Promise<boolean> {
+    return platform.nav.reLaunch({ url: `/pages/common/${options.url.replace(/^\/+/, '')}` })
+  }
+
+  redirectPathPage(): void {
+    const pending = App.redirectPath
+    if (!pending) return
+    void this.openPage({ common: pending.common, url: pending.url, success: () => pending.success() })
+  }
+
+  /**
+   * Opens an advert's address: a registered page path as it stands, or an http(s) address in the
+   * external browser; anything else is ignored.
+   */
+  navigateTo(options: { url: string }): void {
+    const url = (options.url ?? '').trim()
+    if (!url) return
+    if (/^https?:\/\//i.test(url)) return this.openURL(url)
+    const route = findRoute(url)
+    if (!route) return
+    const path = '/' + url.replace(/^\/+/, '')
+    if (route.tab) void platform.nav.switchTab({ url: path.split('?')[0] })
+    else void platform.nav.navigateTo({ url: path })
+  }
+
+  navigateBack(): Promise<boolean> {
+    return platform.nav.navigateBack({ from: 'navigateBack' })
+  }
+
+  openURL(url: string): void {
+    platform.device.openExternal(url)
+  }
+
+  // ---- the signed-in user ---------------------------------------------------------------
+
+  getUser(): UserInfo | undefined {
+    const user = platform.storage.get<UserInfo>(USER_KEY)
+    return user && typeof user === 'object' ? user : undefined
+  }
+
+  setUser(user: UserInfo, callback?: (ok: boolean) => void): void {
+    platform.storage.set(USER_KEY, user).then(
+      () => {
+        App.userInfo = user
+        callback?.(true)
+      },
+      () => callback?.(false),
+    )
+  }
+
+  initUser(): void {
+    App.userInfo = this.getUser() ?? null
+  }
+
+  /** Pushes the login page over the calling page when nobody is signed in. */
+  IsLogin(): void {
+    if (this.getUser()) return
+    void platform.nav.navigateTo({ url: '/pages/common/login/login' })
+  }
+
+  hasUserRoleType(): RoleType {
+    const user = App.userInfo ?? this.getUser()
+    if (!user) return 'login'
+    return Number(user.role_type) === 1
+  }
+
+  outLogin(): void {
+    for (const d of this.disconnects) d()
+    void platform.storage.remove(USER_KEY).catch(() => undefined)
+    App.userInfo = null
+    platform.bus.emit('outLogin')
+  }
+
+  /** The second tab lists talents for an employer: its icons follow the role. */
+  initTabBar(): void {
+    const employer = this.hasUserRoleType() === true
+    platform.tabBar.setItem(1, {
+      iconPath: employer ? 'static/tabBarIcon/icon_rencai.png' : 'static/tabBarIcon/icon_jobs.png',
+      selectedIconPath: employer
+        ? 'static/tabBarIcon/icon_rencai_active.png'
+        : 'static/tabBarIcon/icon_jobs_active.png',
+    })
+  }
+
+  scanCode(): void {
+    platform.scanner.scan().then(
+      (text) => {
+        if (text.startsWith(QR_LOGIN_PREFIX)) {
+          const fields = text.split('|')
+          void this.openPage({
+            common: true,
+            url: 'login/qrlogin',
+            success: (res) => res.eventChannel.emit('acceptData', fields),
+          })
+        } else {
+          void this.openPage({
+            common: true,
+            url: 'error/sacn',
+            success: (res) => res.eventChannel.emit('acceptData', text),
+          })
+        }
+      },
+      () => undefined,
+    )
+  }
+
+  // ---- messages -------------------------------------------------------------------------
+
+  msg(text: string, callback?: () => void): void {
+    platform.ui.toast(String(text ?? ''), { icon: 'none' }, callback)
+  }
+
+  success(text: string, callback?: () => void): void {
+    platform.ui.toast(String(text ?? ''), { icon: 'success' }, callback)
+  }
+
+  // ---- device ---------------------------------------------------------------------------
+
+  isIos(): boolean {
+    return platform.device.platform() === 'ios'
+  }
+
+  isAndroid(): boolean {
+    return platform.device.platform() === 'android'
+  }
+
+  openSelectImg(options: { count: number }, callback: (res: { tempFilePaths: string[] }) => void): void {
+    const count = Math.max(1, Math.min(12, Math.floor(options.count) || 1))
+    platform.images.choose(count).then(
+      (paths) => callback({ tempFilePaths: paths }),
+      () => undefined,
+    )
+  }
+
+  openPreviewImage(current: string, list: unknown[], key?: string): void {
+    const urls = list
+      .map((item) =>
+        key && item && typeof item === 'object' ? (item as Record<string, unknown>)[key] : item,
+      )
+      .filter((u): u is string => typeof u === 'string' && u !== '')
+    platform.images.preview(urls, Math.max(0, urls.indexOf(current)))
+  }
+
+  copyText(text: string, label: string): void {
+    platform.clipboard.write(String(text ?? '')).then(
+      () => this.msg(`${label}已复制`),
+      () => this.msg('复制失败'),
+    )
+  }
+
+  getStorage<T = unknown>(key: string): T | false {
+    const value = platform.storage.get<T>(key)
+    return value === undefined ? false : value
+  }
+
+  getToNow = getToNow
+  PrefixZero = PrefixZero
+  formatFileSize = formatFileSize
+}
+
+export type AppBaseType = AppBaseObject
+export const AppBase = new AppBaseObject()

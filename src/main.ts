@@ -1,0 +1,26 @@
+import '@/styles/base.css'
+import '@/styles/app.css'
+import '@/static/raveduvar/iconfont.css'
+import { installPlatform, createWebPlatform, platform } from '@/platform'
+import { installBackButton } from '@/platform/backButton'
+import { cleanAddress } from '@/platform/launch'
+import { watchForeground } from '@/platform/web/foreground'
+import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
+import { mountShell, startApp } from '@/boot'
+
+installPlatform(createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems }))
+platform.launch.readFrom(location.href)
+cleanAddress()
+platform.nav.onTabShown = () => prefetchPackage()
+
+mountShell('#app')
+installBackButton(platform.nav)
+watchForeground(platform.lifecycle, platform.launch)
+void startApp().then(() => {
+  // the launch screen stays until the first page has rendered
+  requestAnimationFrame(() => document.getElementById('launch')?.remove())
+})
+
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
+}

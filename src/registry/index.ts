@@ -1,0 +1,91 @@
+import type { Component } from 'vue'
+import type { PageRoute } from '@/platform/routeTypes'
+import { routes } from './routes'
+import { tabBarItems, tabBarStyle } from './tabBar'
+
+export { routes, tabBarItems, tabBarStyle }
+export { GLYPH } from './routes'
+
+type Loader = () => Promise<{ default: Component }>
+
+// The eight pages under pages/ come with the app; everything under pageA/ is its own chunk,
+// fetched on demand and prefetched once a tab shows.
+const entryPages = import.meta.glob<{ default: Component }>('../pages/**/*.vue', { eager: true })
+const lazyPages = import.meta.glob<{ default: Component }>('../pageA/pages/**/*.vue')
+
+export const PageRegistry = {
+  pages: routes.map((r) => r.path),
+  entryPage: 'pages/common/login/login',
+  defaultWindow: {
+    titleTextColor: 'black',
+    title: 'Brelvo',
+    titleBarColor: '#FFFFFF',
+    background: '#FFFFFF',
+  },
+  tabBar: { ...tabBarStyle, list: tabBarItems },
+  packages: { pageA: routes.filter((r) => r.path.startsWith('pageA/')).map((r) => r.path) },
+  preloadOnTabShow: ['pageA'],
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  displayName: 'Brelvo',
+  versionName: '1.0.2',
+  versionCode: 1002,
+} as const
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+export function normalisePath(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0]
+}
+
+export function findRoute(path: string): PageRoute | undefined {
+  return byPath.get(normalisePath(path))
+}
+
+export function isTabPage(path: string): boolean {
+  return !!findRoute(path)?.tab
+}
+
+export function tabIndexOf(path: string): number {
+  const p = normalisePath(path)
+  return tabBarItems.findIndex((t) => t.pagePath === p)
+}
+
+/** Source file of a route: its path under src/ with ".vue". */
+function fileOf(path: string): string {
+  return `../${path}.vue`
+}
+
+/** Whether the page of a route is built (a route without a page opens with its title only). */
+export function hasPage(path: string): boolean {
+  const f = fileOf(normalisePath(path))
+  return f in entryPages || f in lazyPages
+}
+
+export function loadPage(path: string): Promise<Component | undefined> {
+  const f = fileOf(normalisePath(path))
+  const eager = entryPages[f]
+  if (eager) return Promise.resolve(eager.default)
+  const lazy: Loader | undefined = lazyPages[f]
+  if (!lazy) return Promise.resolve(undefined)
+  return lazy().then((m) => m.default)
+}
+
+let prefetched = false
+/** Fetches the pageA package in the background, once. */
+export function prefetchPackage(): void {
+  if (prefetched) return
+  prefetched = true
+  const loaders = Object.values(lazyPages)
+  const idle =
+    (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
+    ((cb: () => void) => setTimeout(cb, 200))
+  let i = 0
+  const next = () => {
+    // a few at a time, so the tab that is showing stays responsive
+    const batch = loaders.slice(i, i + 6)
+    i += batch.length
+    if (!batch.length) return
+    void Promise.allSettled(batch.map((l) => l())).then(() => idle(next))
+  }
+  idle(next)
+}

@@ -1,0 +1,52 @@
+/** The signed-in user as the login endpoints and GET "user" return it. */
+
+export interface NoticeSettings {
+  start_time?: string
+  end_time?: string
+  [key: string]: unknown
+}
+
+export interface Adviser {
+  headimg: string
+  nickname: string
+  mobile: string
+  email: string
+  other_contact: string
+  other_img: string
+}
+
+export interface UserInfo {
+  id: number
+  role_type: 0 | 1
+  nickname: string
+  headimg: string
+  user: string
+  mobile: string
+  email: string
+  score: number
+  company_id?: number
+  resume_id?: number
+  company_vip?: { title: string } | null
+  company_vip_level?: number
+  company_vip_time?: string
+  release_jobs_sum?: number
+  download_resume?: number
+  invite_aninterview?: number
+  refresh_sum?: number
+  job_fair?: number
+  top_day?: number
+  urgent_day?: number
+  im_max_people?: number
+  today_down_resume?: number
+  bind_qq: { id: number; nickname: string } | null
+  bind_wx: { id: number; nickname: string; wx_openid: string } | null
+  bind_apple: { id: number } | null
+  notice?: NoticeSettings
+  adviser?: Adviser
+  /** Bearer token of this login; sent with every request, never shown. */
+  token?: string
+  [key: string]: unknown
+}
+
+/** true employer, false job seeker, "login" nobody signed in. */
+export type RoleType = boolean | 'login'

@@ -1,0 +1,28 @@
+/**
+ * Browser tests: builds the app, starts the sandbox in test mode and runs every spec in
+ * Chromium at phone size, saving a screenshot of each page visited (tests/e2e/screenshots).
+ *   npm run test:e2e [-- name-filter]
+ */
+import { execSync } from 'node:child_process'
+import { join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { buildSandbox } from '../../sandbox/app'
+import { launchBrowser, makeContext, runAll } from './lib'
+import './specs'
+
+const root = join(import.meta.dirname, '..', '..')
+if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
+
+process.env.SANDBOX_QUIET = '1'
+const app = await buildSandbox({ appDir: join(root, 'dist'), test: true })
+await app.listen({ port: 0, host: '127.0.0.1' })
+const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+const browser = await launchBrowser()
+let failed = 1
+try {
+  failed = await runAll(makeContext(base, browser), process.argv[2])
+} finally {
+  await browser.close()
+  await app.close()
+}
+process.exit(failed ? 1 : 0)

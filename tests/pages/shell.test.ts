@@ -1,0 +1,284 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import {
+  onBackPress,
+  onLoad,
+  onSearchInputChanged,
+  onSearchInputClicked,
+  onSearchInputConfirmed,
+  onTitleButton,
+  useOpenerChannel,
+  usePageWindow,
+  onShow,
+  onHide,
+  onUnload,
+} from '@/platform/hooks'
+import type { PageWindowApi } from '@/platform/hooks'
+import { routes } from '@/registry'
+import { createHarness } from '../harness/harness'
+
+/** A page that hands its window to the test and records what its window tells it. */
+function probe(log: string[], refuseBack?: () => boolean) {
+  let api!: PageWindowApi
+  const comp = defineComponent({
+    setup() {
+      api = usePageWindow()
+      const received = ref('')
+      onLoad((q) => {
+        log.push(`load ${JSON.stringify(q)}`)
+        useOpenerChannelSafe()?.on('acceptData', (d: unknown) => {
+          log.push(`acceptData ${JSON.stringify(d)}`)
+          received.value = String(d)
+        })
+      })
+      const channel = useOpenerChannel()
+      const useOpenerChannelSafe = () => channel
+      onShow(() => log.push('show'))
+      onHide(() => log.push('hide'))
+      onUnload(() => log.push('unload'))
+      onTitleButton((e) => log.push(`button ${e.name} ${e.index}`))
+      onSearchInputClicked(() => log.push('clicked'))
+      onSearchInputChanged((e) => log.push(`changed ${e.text}`))
+      onSearchInputConfirmed((e) => log.push(`confirmed ${e.text}`))
+      onBackPress((e) => {
+        log.push(`back ${e.from}`)
+        return refuseBack?.() ?? false
+      })
+      return () => h('div', { class: 'probe' }, `probe ${received.value}`)
+    },
+  })
+  return { comp, window: () => api }
+}
+
+describe('title bar', () => {
+  it('restyles buttons by position and ignores a position the page lacks', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pageA/pages/common/index/job_hunting_intention': p.comp } })
+    await h1.open('pageA/pages/common/index/job_hunting_intention')
+    p.window().setButtonStyle(1, { text: 'Java开发', width: 'auto', color: '#424456', fontWeight: 'bold' })
+    expect(() => p.window().setButtonStyle(7, { text: 'x' })).not.toThrow()
+    await h1.settle()
+    expect(h1.titleButtons().map((b) => [b.name, b.label, b.width])).toEqual([
+      ['nav1', '', 'auto'],
+      ['nav2', 'Java开发', 'auto'],
+      ['nav3', '', '0px'],
+      ['search', '', '40px'],
+      ['add', '', '40px'],
+    ])
+    const nav2 = h1.pageEl().querySelector('[data-button="nav2"]') as HTMLElement
+    expect(nav2.textContent).toContain('Java开发')
+    expect(nav2.style.fontWeight).toBe('bold')
+  })
+
+  it('keeps a 0px button invisible and deaf until it is widened, and reports index by list position', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pageA/pages/common/index/job_hunting_intention': p.comp } })
+    await h1.open('pageA/pages/common/index/job_hunting_intention')
+    const nav3 = () => h1.pageEl().querySelector('[data-button="nav3"]') as HTMLElement
+    expect(nav3().style.width).toBe('0px')
+    await h1.tapTitleButton('nav3')
+    expect(log.filter((l) => l.startsWith('button'))).toEqual([])
+    p.window().setButtonStyle(2, { width: 'auto', text: '销售' })
+    await h1.settle()
+    expect(nav3().style.width).toBe('')
+    await h1.tapTitleButton('nav3')
+    await h1.tapTitleButton('add')
+    expect(log.filter((l) => l.startsWith('button'))).toEqual(['button nav3 2', 'button add 4'])
+  })
+
+  it('reports only clicks from a disabled search input', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pages/common/home/home': p.comp } })
+    await h1.relaunch('pages/common/home/home')
+    const input = h1.pageEl().querySelector('[data-search] input') as HTMLInputElement
+    expect(input.readOnly).toBe(true)
+    input.value = 'java'
+    input.dispatchEvent(new Event('input'))
+    input.form!.dispatchEvent(new Event('submit'))
+    ;(h1.pageEl().querySelector('[data-search]') as HTMLElement).click()
+    expect(log.filter((l) => /clicked|changed|confirmed/.test(l))).toEqual(['clicked'])
+  })
+
+  it('reports changes with the whole text and the confirm key from an enabled one', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pages/common/index/index': p.comp } })
+    await h1.relaunch('pages/common/index/index')
+    const input = h1.pageEl().querySelector('[data-search] input') as HTMLInputElement
+    expect(input.placeholder).toBe('请输入职位名称')
+    input.value = '前'
+    input.dispatchEvent(new Event('input'))
+    input.value = '前端'
+    input.dispatchEvent(new Event('input'))
+    input.form!.dispatchEvent(new Event('submit'))
+    expect(log.filter((l) => /clicked|changed|confirmed/.test(l))).toEqual([
+      'changed 前',
+      'changed 前端',
+      'confirmed 前端',
+    ])
+    // the placeholder is read and set again by style
+    const style = p.window().getTitleBarStyle()
+    style.searchInput!.placeholder = '请输入简历名称'
+    p.window().setTitleBarStyle(style)
+    p.window().setSearchInputText('设计')
+    await h1.settle()
+    expect(input.placeholder).toBe('请输入简历名称')
+    expect(input.value).toBe('设计')
+  })
+
+  it('draws the title bar forms of the route table', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/member/index')
+    const bar = h1.pageEl().querySelector('[data-title-bar]') as HTMLElement
+    expect(bar.classList.contains('title-bar--overlay')).toBe(true)
+    expect((bar.querySelector('[data-title]') as HTMLElement).className).toContain('--left')
+    expect(bar.querySelector('[data-back]')).toBeNull()
+    await h1.relaunch('pages/common/home/home')
+    expect(h1.pageEl().querySelector('[data-search]')).not.toBeNull()
+    expect(h1.pageEl().querySelector('[data-back]')).toBeNull()
+    await h1.open('pageA/pages/common/company/map')
+    expect(h1.pageEl().querySelector('[data-title]')!.textContent!.trim()).toBe('详细地址')
+    expect(h1.pageEl().querySelector('[data-back]')).not.toBeNull()
+  })
+})
+
+describe('tab bar', () => {
+  it('shows on tab pages only, with badges and red dots by position', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/login/login')
+    expect(document.querySelector('[data-tab-bar]')).toBeNull()
+    // the bar keeps its marks whether or not the tab's page was opened
+    const { platform } = await import('@/platform')
+    platform.tabBar.setBadge(3, '99+')
+    platform.tabBar.showRedDot(4)
+    platform.tabBar.setBadge(9, '1')
+    await h1.relaunch('pages/common/home/home')
+    const tabs = [...document.querySelectorAll('[data-tab]')]
+    expect(tabs.map((t) => t.textContent!.replace(/\s+/g, ''))).toEqual([
+      '首页',
+      '职位',
+      '发现',
+      '99+消息',
+      '我的',
+    ])
+    expect(tabs[4].querySelector('[data-red-dot]')).not.toBeNull()
+    platform.tabBar.removeBadge(3)
+    platform.tabBar.hideRedDot(4)
+    await h1.settle()
+    expect(document.querySelector('[data-badge]')).toBeNull()
+    expect(document.querySelector('[data-red-dot]')).toBeNull()
+  })
+
+  it('keeps tab pages mounted once loaded, and closes other pages on a switch', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pages/common/index/index': p.comp } })
+    await h1.relaunch('pages/common/home/home')
+    await h1.switchTab('pages/common/index/index')
+    await h1.open('pageA/pages/common/company/map')
+    await h1.switchTab('pages/common/home/home')
+    await h1.switchTab('pages/common/index/index')
+    expect(log.filter((l) => !l.startsWith('back'))).toEqual(['load {}', 'show', 'hide', 'show'])
+    expect(h1.nav.getCurrentPages().map((c) => c.route.path)).toEqual(['pages/common/index/index'])
+  })
+})
+
+describe('navigation', () => {
+  it("hands acceptData from the opener's success to a page that listens since its load", async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pageA/pages/common/error/sacn': p.comp } })
+    await h1.relaunch('pages/common/home/home')
+    const answers: unknown[] = []
+    await h1.nav.navigateTo({
+      url: '/pageA/pages/common/error/sacn?x=1',
+      events: { callbackPageData: (d: unknown) => answers.push(d) },
+      success: (res) => res.eventChannel.emit('acceptData', 'hello'),
+    })
+    await h1.settle()
+    expect(log).toEqual(['load {"x":"1"}', 'show', 'acceptData "hello"'])
+    expect(h1.text()).toContain('probe hello')
+    // the page answers over the same channel
+    h1.top().channel!.emit('callbackPageData', { form: 1 })
+    expect(answers).toEqual([{ form: 1 }])
+    // once closed, the channel carries nothing
+    const end = h1.top().channel!
+    await h1.back()
+    end.emit('callbackPageData', { form: 2 })
+    expect(answers).toEqual([{ form: 1 }])
+  })
+
+  it('lets the page refuse a back press, naming its source', async () => {
+    const log: string[] = []
+    let refuse = true
+    const p = probe(log, () => refuse)
+    const h1 = await createHarness({ pages: { 'pageA/pages/company/jobs/release': p.comp } })
+    await h1.relaunch('pages/common/home/home')
+    await h1.open('pageA/pages/company/jobs/release')
+    await h1.tapSelector('[data-back]')
+    expect(await h1.back('navigateBack')).toBe(false)
+    expect(h1.top().route.path).toBe('pageA/pages/company/jobs/release')
+    refuse = false
+    expect(await h1.back('navigateBack')).toBe(true)
+    expect(h1.top().route.path).toBe('pages/common/home/home')
+    expect(log.filter((l) => l.startsWith('back'))).toEqual([
+      'back backbutton',
+      'back navigateBack',
+      'back navigateBack',
+    ])
+  })
+
+  it.each([
+    ['pageA/pages/company/jobs/release', false],
+    ['pageA/pages/company/company/company', false],
+    ['pageA/pages/personal/resume/resume', false],
+    ['pageA/pages/common/company/map', true],
+  ])('an edge swipe on %s closes it: %s', async (path, closes) => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    await h1.open(path)
+    const el = h1.pageEl()
+    const touch = (x: number) => ({ clientX: x, clientY: 300 }) as Touch
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(5)] }))
+    el.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [touch(200)] }))
+    await h1.settle()
+    expect(h1.top().route.path).toBe(closes ? 'pages/common/home/home' : path)
+    if (!closes) {
+      await h1.tapSelector('[data-back]')
+      expect(h1.top().route.path).toBe('pages/common/home/home')
+    }
+  })
+
+  it('relaunches to one page, unloading the rest', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({ pages: { 'pageA/pages/common/error/sacn': p.comp } })
+    await h1.relaunch('pages/common/home/home')
+    await h1.open('pageA/pages/common/error/sacn')
+    await h1.relaunch('pages/common/home/home')
+    expect(h1.nav.getCurrentPages()).toHaveLength(1)
+    expect(log).toContain('unload')
+  })
+
+  it('refuses pages that are not registered', async () => {
+    const h1 = await createHarness()
+    const fail = vi.fn()
+    expect(await h1.nav.navigateTo({ url: '/pages/nowhere', fail })).toBe(false)
+    expect(fail).toHaveBeenCalled()
+  })
+
+  it('opens every registered route with its title, an unbuilt one with an empty body', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    for (const r of routes) {
+      const ctx = r.tab ? await h1.switchTab(r.path) : await h1.open(r.path)
+      expect(ctx.route.path).toBe(r.path)
+      const title = h1.pageEl().querySelector('[data-title]')
+      if (title && r.title) expect(title.textContent!.trim()).toBe(r.title)
+      if (!r.tab) await h1.back()
+    }
+  })
+})

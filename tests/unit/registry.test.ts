@@ -1,0 +1,292 @@
+import { describe, expect, it } from 'vitest'
+import { PageRegistry, routes, tabBarItems, GLYPH } from '@/registry'
+
+const paths = routes.map((r) => r.path)
+const where = (pred: (r: (typeof routes)[number]) => unknown) =>
+  routes
+    .filter(pred)
+    .map((r) => r.path)
+    .sort()
+
+describe('page registry', () => {
+  it('holds 134 pages, the login page first, by folder in registration order', () => {
+    expect(paths).toHaveLength(134)
+    expect(new Set(paths).size).toBe(134)
+    expect(paths[0]).toBe(PageRegistry.entryPage)
+    const folders = ['pages/common/', 'pageA/pages/common/', 'pageA/pages/personal/', 'pageA/pages/company/']
+    const counts = folders.map((f) => paths.filter((p) => p.startsWith(f)).length)
+    expect(counts).toEqual([8, 60, 23, 43])
+    // folders follow one another, none interleaved
+    const order = paths.map((p) => folders.findIndex((f) => p.startsWith(f)))
+    expect(order).toEqual([...order].sort((a, b) => a - b))
+    expect(PageRegistry.packages.pageA).toHaveLength(126)
+    // the member centre is registered before the article list and the message tab
+    expect(paths.indexOf('pages/common/member/index')).toBeLessThan(
+      paths.indexOf('pages/common/article/list'),
+    )
+  })
+
+  it.each([
+    ['pages/common/login/alipay', 'pages/common/article/list'],
+    ['pageA/pages/common/index/job_hunting_intention', 'pageA/pages/common/company/company'],
+    [
+      'pageA/pages/common/screen/search_welfare',
+      'pageA/pages/common/political_affiliation/political_affiliation',
+    ],
+    ['pageA/pages/personal/jobs/jobs', 'pageA/pages/personal/search/search'],
+    ['pageA/pages/company/resume/resume', 'pageA/pages/company/jobs/jobs'],
+    ['pageA/pages/company/jobs/poster', 'pageA/pages/company/jobs/my_jobs'],
+  ])('registers %s right before %s', (a, b) => {
+    expect(paths.indexOf(b) - paths.indexOf(a)).toBe(1)
+  })
+
+  it('keeps the five tabs at their positions whatever the registration order', () => {
+    expect(tabBarItems.map((t) => [t.pagePath, t.text])).toEqual([
+      ['pages/common/home/home', '首页'],
+      ['pages/common/index/index', '职位'],
+      ['pages/common/article/list', '发现'],
+      ['pages/common/chat/list', '消息'],
+      ['pages/common/member/index', '我的'],
+    ])
+    expect(where((r) => r.tab)).toEqual(tabBarItems.map((t) => t.pagePath).sort())
+    expect(where((r) => r.root)).toEqual(
+      [...tabBarItems.map((t) => t.pagePath), PageRegistry.entryPage].sort(),
+    )
+  })
+
+  it('names the global settings', () => {
+    expect(PageRegistry.networkTimeout).toEqual({
+      request: 60000,
+      connectSocket: 60000,
+      uploadFile: 60000,
+      downloadFile: 60000,
+    })
+    expect([PageRegistry.displayName, PageRegistry.versionName, PageRegistry.versionCode]).toEqual([
+      'Brelvo',
+      '1.0.2',
+      1002,
+    ])
+  })
+
+  it.each([
+    [
+      'pull-down refresh',
+      (r: (typeof routes)[number]) => r.pullDownRefresh,
+      [
+        'pages/common/home/home',
+        'pages/common/index/index',
+        'pages/common/member/index',
+        'pages/common/chat/list',
+        'pageA/pages/common/index/job_hunting_intention',
+        'pageA/pages/company/company/company',
+        'pageA/pages/personal/resume/resume',
+        'pageA/pages/company/company/attestation',
+        'pageA/pages/personal/job_fair/detail',
+        'pageA/pages/company/job_fair/detail',
+      ],
+    ],
+    [
+      'natively rendered',
+      (r: (typeof routes)[number]) => r.native,
+      [
+        'pageA/pages/company/jobs/jobs',
+        'pageA/pages/personal/jobs/jobs',
+        'pageA/pages/common/chat/chat',
+        'pageA/pages/common/city/city',
+        'pageA/pages/common/jobs/jobs-cate',
+        'pageA/pages/common/city/area',
+        'pageA/pages/company/jobs/my_jobs',
+        'pageA/pages/common/jobs/search_jobs_cate',
+        'pageA/pages/common/city/search_city',
+        'pageA/pages/common/screen/search_educational_background',
+        'pageA/pages/common/screen/search_exp_level',
+        'pageA/pages/common/jobs/home_jobs_cate',
+        'pageA/pages/common/screen/search_salary',
+        'pageA/pages/common/screen/search_industry',
+        'pageA/pages/common/screen/search_welfare',
+      ],
+    ],
+    [
+      'edge swipe off',
+      (r: (typeof routes)[number]) => r.edgeSwipe === false,
+      [
+        'pageA/pages/company/jobs/release',
+        'pageA/pages/company/company/company',
+        'pageA/pages/personal/resume/resume',
+      ],
+    ],
+    [
+      'page scroll off',
+      (r: (typeof routes)[number]) => r.pageScroll === false,
+      [
+        'pages/common/login/login',
+        'pageA/pages/common/company/map',
+        'pageA/pages/common/chat/chat',
+        'pageA/pages/common/login/qrlogin',
+      ],
+    ],
+    [
+      'bounce off',
+      (r: (typeof routes)[number]) => r.bounce === false,
+      ['pageA/pages/common/chat/chat', 'pageA/pages/common/orders/content'],
+    ],
+    [
+      'keyboard bar off',
+      (r: (typeof routes)[number]) => r.keyboardBar === false,
+      ['pages/common/login/login', 'pageA/pages/common/chat/chat'],
+    ],
+    [
+      'no title bar',
+      (r: (typeof routes)[number]) => r.titleBar === 'none',
+      [
+        'pages/common/login/login',
+        'pageA/pages/common/jobs/search_jobs_cate',
+        'pageA/pages/common/city/search_city',
+        'pageA/pages/common/screen/search_educational_background',
+        'pageA/pages/common/screen/search_exp_level',
+        'pageA/pages/common/screen/search_salary',
+        'pageA/pages/common/screen/search_industry',
+        'pageA/pages/common/screen/search_welfare',
+      ],
+    ],
+  ])('marks the %s pages', (_what, pred, expected) => {
+    expect(where(pred)).toEqual([...expected].sort())
+  })
+
+  it('gives the bottom sheets a transparent window', () => {
+    for (const r of routes.filter((x) => x.titleBar === 'none' && x.path !== PageRegistry.entryPage)) {
+      expect(r.background).toBe('transparent')
+    }
+  })
+
+  it.each([
+    [
+      'pages/common/member/index',
+      [
+        ['set', GLYPH.settings],
+        ['scan', GLYPH.scan],
+      ],
+    ],
+    [
+      'pages/common/chat/list',
+      [
+        ['chat', '消息'],
+        ['notice', '通知'],
+        ['carle', '清除未读'],
+      ],
+    ],
+    [
+      'pageA/pages/common/index/job_hunting_intention',
+      [
+        ['nav1', ''],
+        ['nav2', ''],
+        ['nav3', ''],
+        ['search', GLYPH.search],
+        ['add', GLYPH.add],
+      ],
+    ],
+    [
+      'pageA/pages/company/resume/resume',
+      [
+        ['menu', ''],
+        ['favorite', GLYPH.favorite],
+      ],
+    ],
+    ['pageA/pages/company/jobs/jobs', [['menu', '']]],
+    [
+      'pageA/pages/personal/jobs/jobs',
+      [
+        ['menu', ''],
+        ['favorite', GLYPH.favorite],
+      ],
+    ],
+    [
+      'pageA/pages/common/company/company',
+      [
+        ['menu', ''],
+        ['favorite', GLYPH.favorite],
+      ],
+    ],
+    ['pageA/pages/common/article/content', [['share', '']]],
+    ['pageA/pages/common/chat/chat', [['', '']]],
+    ['pageA/pages/personal/search/search', [['cancel', '取消']]],
+    [
+      'pageA/pages/common/member/action/add_shield_company',
+      [
+        ['', ''],
+        ['cancel', '取消'],
+      ],
+    ],
+    [
+      'pageA/pages/common/school/school',
+      [
+        ['', ''],
+        ['cancel', '取消'],
+      ],
+    ],
+    [
+      'pageA/pages/common/school/specialities',
+      [
+        ['', ''],
+        ['cancel', '取消'],
+      ],
+    ],
+    ['pageA/pages/company/jobs/release', [['save', '发布']]],
+    ['pageA/pages/company/company/company', [['save', '保存']]],
+    ['pageA/pages/personal/resume/action/user', [['save', '']]],
+    ['pageA/pages/common/feedback/feedback', [['save', '完成']]],
+    ['pageA/pages/common/setting/say_hello', [['save', '添加']]],
+    ['pageA/pages/common/member/action/password', [['save', '确定']]],
+    ['pageA/pages/common/corporate_welfare/corporate_welfare', [['save', '确定']]],
+    ['pageA/pages/personal/jobs/action/job_status', [['save', '']]],
+    ['pageA/pages/company/interview-invitation/interview-invitation', [['save', '邀请']]],
+    ['pageA/pages/common/setting/action/add_say_hello', [['save', '添加']]],
+  ])('gives %s its buttons by name, order and label', (path, expected) => {
+    const r = routes.find((x) => x.path === path)!
+    expect((r.buttons ?? []).map((b) => [b.name ?? '', b.glyph ?? b.label ?? ''])).toEqual(expected)
+  })
+
+  it('has 24 one-button editors at 14px, 50px wide, grey except the job status page', () => {
+    const editors = routes.filter((r) => r.buttons?.length === 1 && r.buttons[0].name === 'save')
+    expect(editors).toHaveLength(24)
+    for (const r of editors) {
+      expect(r.buttons![0]).toMatchObject({ fontSize: 14, width: '50px' })
+      expect(r.buttons![0].color).toBe(r.path.endsWith('job_status') ? '#FF6B00' : '#A0A0A0')
+    }
+  })
+
+  it('leaves the other intention tabs 0px wide, the first auto', () => {
+    const b = routes.find((r) => r.path === 'pageA/pages/common/index/job_hunting_intention')!.buttons!
+    expect(b.map((x) => x.width)).toEqual(['auto', '0px', '0px', '40px', '40px'])
+    expect(b.slice(0, 3).map((x) => x.side)).toEqual(['left', 'left', 'left'])
+  })
+
+  it.each([
+    [
+      'pages/common/home/home',
+      '搜索职位/公司',
+      { disabled: true, placeholderColor: '#999999', align: 'left' },
+      false,
+    ],
+    ['pages/common/index/index', '请输入职位名称', { placeholderColor: '#999999', align: 'left' }, false],
+    ['pageA/pages/personal/search/search', '搜索职位/公司', { autoFocus: true }, false],
+    ['pageA/pages/common/member/action/add_shield_company', undefined, { autoFocus: true }, false],
+    ['pageA/pages/common/school/school', undefined, { autoFocus: true }, false],
+    ['pageA/pages/common/school/specialities', undefined, { autoFocus: true }, false],
+    [
+      'pageA/pages/common/company/list',
+      '请输入企业名称',
+      { placeholderColor: '#999999', align: 'left' },
+      undefined,
+    ],
+  ])('puts a search input on %s', (path, placeholder, more, autoBack) => {
+    const r = routes.find((x) => x.path === path)!
+    expect(r.searchInput).toMatchObject({ background: '#f1f2f6', borderRadius: '6px', ...more })
+    expect(r.searchInput?.placeholder).toBe(placeholder)
+    expect(r.autoBackButton).toBe(autoBack)
+  })
+
+  it('lists exactly seven search inputs', () => {
+    expect(routes.filter((r) => r.searchInput)).toHaveLength(7)
+  })
+})

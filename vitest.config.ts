@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],
+      setupFiles: ['tests/harness/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  }),
+)
