@@ -1,7 +1,7 @@
 /**
  * Browser tests: builds the app, starts the sandbox in test mode and runs every spec in
  * Chromium at phone size, saving a screenshot of each page visited (tests/e2e/screenshots).
- *   npm run test:e2e [-- name-filter]
+ *   npm run test:e2e [-- name-filter]     (E2E_DIST=.tmp/dist-x builds elsewhere; E2E_SKIP_BUILD=1 reuses it)
  */
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
@@ -11,10 +11,13 @@ import { launchBrowser, makeContext, runAll } from './lib'
 import './specs'
 
 const root = join(import.meta.dirname, '..', '..')
-if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build', { cwd: root, stdio: 'inherit' })
+// E2E_DIST lets several runs build side by side (each into its own folder)
+const dist = join(root, process.env.E2E_DIST || 'dist')
+if (!process.env.E2E_SKIP_BUILD)
+  execSync(`npx vite build --outDir "${dist}" --emptyOutDir`, { cwd: root, stdio: 'inherit' })
 
 process.env.SANDBOX_QUIET = '1'
-const app = await buildSandbox({ appDir: join(root, 'dist'), test: true })
+const app = await buildSandbox({ appDir: dist, test: true })
 await app.listen({ port: 0, host: '127.0.0.1' })
 const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
 const browser = await launchBrowser()

@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { isWebAddress, sanitizeHtml } from '@/common/html'
+
+/** Hostile fragments and what must be gone from them. */
+const hostile: [string, RegExp][] = [
+  ['<p>hi</p><script>alert(1)</script>', /<script|alert/],
+  ['<img src="x" onerror="alert(1)">', /onerror/],
+  ['<a href="javascript:alert(1)">x</a>', /javascript:/i],
+  ['<a href=" JaVaScRiPt:alert(1)">x</a>', /javascript:/i],
+  ['<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', /data:/],
+  ['<iframe src="https://evil.example"></iframe>', /iframe/],
+  ['<div><iframe srcdoc="<script>alert(1)</script>"></iframe></div>', /iframe|srcdoc|script/],
+  ['<object data="x.swf"></object><embed src="x.swf">', /object|embed/],
+  ['<form action="https://evil"><input name="p"></form>', /form|input/],
+  ['<svg><script>alert(1)</script></svg>', /script/],
+  ['<svg onload="alert(1)"><circle/></svg>', /onload/],
+  ['<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', /onerror/],
+  ['<p onclick="steal()" style="color:red">t</p>', /onclick/],
+  ['<img src="javascript:alert(1)">', /javascript/],
+  ['<a href="//evil.example/x">x</a>', /href/],
+  ['<base href="https://evil/"><p>x', /base/],
+  ['<div><p>broken <b>markup', /<script/],
+]
+
+describe('sanitizeHtml', () => {
+  it.each(hostile)('defuses %s', (html, gone) => {
+    expect(sanitizeHtml(html)).not.toMatch(gone)
+  })
+
+  it('keeps formatting, images and web links', () => {
+    const out = sanitizeHtml(
+      '<h2>标题</h2><p style="color:#333">正文<b>加粗</b></p><img src="https://x/a.png"><a href="https://brelvo.cn/a">链接</a>',
+    )
+    expect(out).toContain('<h2>标题</h2>')
+    expect(out).toContain('<b>加粗</b>')
+    expect(out).toContain('src="https://x/a.png"')
+    expect(out).toContain('href="https://brelvo.cn/a"')
+  })
+
+  it('gives nothing for what is not text', () => {
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml({ a: 1 })).toBe('')
+  })
+})
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://brelvo.cn/a?b=1', true],
+    ['http://x', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['/pages/common/home/home', false],
+    ['ftp://x', false],
+    ['', false],
+    [null, false],
+  ])('%s → %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok)
+  })
+})
