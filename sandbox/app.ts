@@ -8,10 +8,11 @@ import { createApi } from './api'
 import { sandboxConfig } from './config'
 import { installFaults } from './faults'
 import { routeModules } from './routes'
-import { resetStores } from './store'
+import { installTesting } from './testing'
 import { attachSockets } from './sockets'
 import { installUploads } from './uploads'
 import { installProviders } from './providers'
+import { installDesktop } from './desktop'
 
 export interface SandboxOptions {
   /** Folder of the built app to serve; none: API only. */
@@ -31,14 +32,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   for (const register of routeModules) register(api)
   installUploads(app, api)
   installProviders(app)
-  attachSockets(app)
+  installDesktop(app)
+  await attachSockets(app)
 
-  if (test) {
-    app.post('/api/__test/reset', async () => {
-      resetStores()
-      return { ok: true }
-    })
-  }
+  if (test) installTesting(app)
 
   const dir = options.appDir
   if (dir && existsSync(join(dir, 'index.html'))) {

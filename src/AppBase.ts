@@ -4,6 +4,8 @@
  */
 import { App } from '@/App'
 import { buildAppConfig, type AppConfigRecord } from '@/AppConfig'
+import { ImService } from '@/ImService'
+import { MessageSocket } from '@/MessageSocket'
 import { formatFileSize, getToNow, PrefixZero } from '@/base/format'
 import { request, upload, type ReplyCallback, type RequestOptions, type UploadOptions } from '@/base/request'
 import { platform } from '@/platform'
@@ -27,20 +29,11 @@ export const USER_KEY = 'AppBase.userInfo'
 /** What a desktop-login code looks like: BRELVO_QRLOGIN|action|client_id|ip */
 export const QR_LOGIN_PREFIX = 'BRELVO_QRLOGIN|'
 
-type Disconnect = () => void
-
 class AppBaseObject {
   config: AppConfigRecord = buildAppConfig({ get: () => undefined })
-  /** Closes the connections of a user who signs out (set by the connection modules). */
-  private readonly disconnects: Disconnect[] = []
-
   /** Builds the configuration from the defaults and the stored server copy (once at start). */
   loadConfig(): void {
     this.config = buildAppConfig(platform.storage)
-  }
-
-  onSignOut(fn: Disconnect): void {
-    this.disconnects.push(fn)
   }
 
   // ---- requests -------------------------------------------------------------------------
@@ -156,11 +149,17 @@ class AppBaseObject {
     return Number(user.role_type) === 1
   }
 
-  outLogin(): void {
-    for (const d of this.disconnects) d()
-    void platform.storage.remove(USER_KEY).catch(() => undefined)
+  /** Ends the login; "outLogin" is announced once the stored record is gone. */
+  outLogin(): Promise<void> {
+    // nothing stays connected for the user who left
+    MessageSocket.close()
+    ImService.close()
     App.userInfo = null
-    platform.bus.emit('outLogin')
+    const announce = () => {
+      App.userInfo = null
+      platform.bus.emit('outLogin')
+    }
+    return platform.storage.remove(USER_KEY).then(announce, announce)
   }
 
   /** The second tab lists talents for an employer: its icons follow the role. */

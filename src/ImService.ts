@@ -1,15 +1,79 @@
-/** The instant-messaging connection (chats and their unread counts). */
+/**
+ * The instant-messaging connection: MQTT over WebSocket, signed in with the IM key and the
+ * login's token, subscribed to the user's own topics only (see sandbox/PROTOCOL.md).
+ */
 import { App } from '@/App'
+import { AppBase } from '@/AppBase'
+import { platform } from '@/platform'
+import type { MqttConnection } from '@/platform/mqtt'
+import { settings } from '@/settings'
+import type { UserInfo } from '@/types/user'
 
 class ImServiceModule {
+  private conn: MqttConnection | null = null
+  private uid = 0
+
   openIm(): void {
+    const user = this.user()
+    if (user) this.connect(user)
+  }
+
+  checkSocket(): void {
+    const user = this.user()
+    if (!user) return
+    if (this.conn && this.uid === user.id) return
+    this.connect(user)
+  }
+
+  close(): void {
+    this.conn?.end()
+    this.conn = null
+    this.uid = 0
     App.IMIsOnline = 0
   }
 
-  checkSocket(): void {}
+  private user(): UserInfo | null {
+    return App.userInfo ?? AppBase.getUser() ?? null
+  }
 
-  close(): void {
-    App.IMIsOnline = 0
+  private connect(user: UserInfo): void {
+    this.close()
+    this.uid = user.id
+    const topic = (name: string) => `im/${user.id}/${name}`
+    const conn = platform.mqtt.connect(
+      settings.imAddress,
+      {
+        clientId: `brelvo_${user.id}_${Math.random().toString(16).slice(2, 10)}`,
+        username: String(AppBase.config.IMKEY),
+        password: user.token ?? '',
+        connectTimeout: 60000,
+      },
+      {
+        onConnect: () => {
+          if (this.conn !== conn) return
+          App.IMIsOnline = 1
+          conn.subscribe(topic('unread'))
+        },
+        onMessage: (t, payload) => {
+          if (this.conn !== conn || t !== topic('unread')) return
+          let data: { unread_count?: unknown }
+          try {
+            data = JSON.parse(payload) as typeof data
+          } catch {
+            return
+          }
+          const n = Number(data.unread_count)
+          if (Number.isFinite(n)) platform.bus.emit('IM:setUnreadCount', { unread_count: n })
+        },
+        onClose: () => {
+          if (this.conn !== conn) return
+          this.conn = null
+          this.uid = 0
+          App.IMIsOnline = 0
+        },
+      },
+    )
+    this.conn = conn
   }
 }
 

@@ -6,6 +6,7 @@ import { AppLifecycle } from './appLifecycle'
 import { EventBus } from './bus'
 import { WebHttpClient, type HttpClient } from './http'
 import { LaunchState } from './launch'
+import { WebMqtt, type MqttFactory } from './mqtt'
 import { Navigator, type PageResolver } from './navigation'
 import type {
   ClipboardService,
@@ -43,6 +44,7 @@ export interface Platform {
   storage: KeyValueStorage
   http: HttpClient
   sockets: SocketFactory
+  mqtt: MqttFactory
   nav: Navigator
   tabBar: TabBarState
   ui: UiLayer
@@ -76,6 +78,7 @@ export function createWebPlatform(setup: PlatformSetup): Platform {
     storage,
     http: new WebHttpClient(),
     sockets: new WebSocketFactory(),
+    mqtt: new WebMqtt(),
     nav: new Navigator(setup.pages),
     tabBar: new TabBarState(setup.tabs),
     ui,

@@ -89,8 +89,10 @@ export function makeContext(base: string, browser: Browser): E2EContext {
 
 export async function runAll(ctx: E2EContext, filter?: string): Promise<number> {
   let failed = 0
+  let ran = 0
   for (const s of specs) {
     if (filter && !s.name.includes(filter)) continue
+    ran++
     const started = Date.now()
     try {
       await ctx.reset()
@@ -101,7 +103,8 @@ export async function runAll(ctx: E2EContext, filter?: string): Promise<number> 
       console.log(`  ✗ ${s.name}\n    ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
     }
   }
-  console.log(`\n${specs.length - failed} passed, ${failed} failed`)
+  console.log(`\n${ran - failed} passed, ${failed} failed`)
+  if (!ran) console.log('no test matched')
   return failed
 }
 

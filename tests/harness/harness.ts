@@ -6,12 +6,16 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { App } from '@/App'
 import { AppBase, USER_KEY } from '@/AppBase'
+import { ImService } from '@/ImService'
+import { MessageSocket } from '@/MessageSocket'
+import { VersionCheck } from '@/VersionCheck'
 import { installPlatform, type Platform } from '@/platform'
 import { AppLifecycle } from '@/platform/appLifecycle'
 import { RecordingBus } from '@/platform/doubles/RecordingBus'
 import { MemoryStorage } from '@/platform/doubles/MemoryStorage'
 import { ScriptedHttp } from '@/platform/doubles/ScriptedHttp'
 import { ServiceDoubles } from '@/platform/doubles/services'
+import { FakeMqtt, FakeSockets } from '@/platform/doubles/connections'
 import { LaunchState } from '@/platform/launch'
 import { Navigator } from '@/platform/navigation'
 import type { PageContext } from '@/platform/page'
@@ -40,6 +44,8 @@ export interface Harness {
   ui: UiLayer
   nav: Navigator
   services: ServiceDoubles
+  sockets: FakeSockets
+  mqtt: FakeMqtt
   wrapper: VueWrapper
   /** Pushes a page by its registered path (with a query), as a tap elsewhere would. */
   open(url: string): Promise<PageContext>
@@ -72,7 +78,7 @@ const live: VueWrapper[] = []
 
 export function unmountAll(): void {
   while (live.length) live.pop()!.unmount()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 }
 
 export const API = settings.apiBase
@@ -122,6 +128,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   const bus = new RecordingBus()
   const ui = new UiLayer()
   const services = new ServiceDoubles()
+  const sockets = new FakeSockets()
+  const mqtt = new FakeMqtt()
   services.platformName = options.platform ?? 'android'
   const stand = options.pages ?? {}
   const nav = new Navigator({
@@ -133,7 +141,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     bus,
     storage,
     http: server,
-    sockets: { connect: () => ({ connected: false, send: () => false, close: () => undefined }) },
+    sockets,
+    mqtt,
     nav,
     tabBar: new TabBarState(tabBarItems),
     ui,
@@ -153,6 +162,9 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   }
   installPlatform(p)
   App.reset()
+  MessageSocket.close()
+  ImService.close()
+  VersionCheck.reset()
   if (options.user) {
     const user = testUser(options.user)
     storage.data.set(USER_KEY, JSON.stringify(user))
@@ -202,6 +214,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     ui,
     nav,
     services,
+    sockets,
+    mqtt,
     wrapper,
     async open(url) {
       await nav.navigateTo({ url: url.startsWith('/') ? url : '/' + url })

@@ -1,0 +1,53 @@
+/** An MQTT connection over WebSocket (the IM service); the client library loads when first used. */
+export interface MqttOptions {
+  clientId: string
+  username: string
+  password: string
+  connectTimeout: number
+}
+
+export interface MqttHandlers {
+  onConnect(): void
+  onMessage(topic: string, payload: string): void
+  /** The line is down (closed, refused or broken). */
+  onClose(): void
+}
+
+export interface MqttConnection {
+  subscribe(topic: string): void
+  publish(topic: string, payload: string): void
+  end(): void
+}
+
+export interface MqttFactory {
+  connect(url: string, options: MqttOptions, handlers: MqttHandlers): MqttConnection
+}
+
+export class WebMqtt implements MqttFactory {
+  connect(url: string, options: MqttOptions, handlers: MqttHandlers): MqttConnection {
+    let client: import('mqtt').MqttClient | null = null
+    let ended = false
+    const pending: ((c: import('mqtt').MqttClient) => void)[] = []
+    void import('mqtt')
+      .then(({ default: mqtt }) => {
+        if (ended) return
+        client = mqtt.connect(url, { ...options, reconnectPeriod: 0, clean: true, protocolVersion: 4 })
+        client.on('connect', () => handlers.onConnect())
+        client.on('message', (topic, payload) => handlers.onMessage(topic, payload.toString()))
+        client.on('close', () => handlers.onClose())
+        client.on('error', () => client?.end(true))
+        for (const p of pending.splice(0)) p(client)
+      })
+      .catch(() => handlers.onClose())
+    const withClient = (fn: (c: import('mqtt').MqttClient) => void) =>
+      client ? fn(client) : pending.push(fn)
+    return {
+      subscribe: (topic) => withClient((c) => c.subscribe(topic)),
+      publish: (topic, payload) => withClient((c) => c.publish(topic, payload)),
+      end: () => {
+        ended = true
+        client?.end(true)
+      },
+    }
+  }
+}
