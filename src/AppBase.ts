@@ -36,6 +36,14 @@ class AppBaseObject {
     this.config = buildAppConfig(platform.storage)
   }
 
+  /**
+   * The configuration as a natively rendered page builds it each time it opens: the copy of the
+   * server's settings stored during this run already counts.
+   */
+  pageConfig(): AppConfigRecord {
+    return buildAppConfig(platform.storage)
+  }
+
   // ---- requests -------------------------------------------------------------------------
 
   private readonly requestContext = {

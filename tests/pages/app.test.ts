@@ -285,3 +285,14 @@ describe('version check', () => {
     expect(h.modal()).toBeNull()
   })
 })
+
+describe('configuration of natively rendered pages', () => {
+  it('takes the settings stored during this run, while the main pages keep theirs', async () => {
+    const h = await createHarness()
+    h.server.on('POST', 'cache/get', { data: { appName: '本次启动的名字' } })
+    App.onLaunch()
+    await h.settle()
+    expect(AppBase.config.appName).toBe('Brelvo')
+    expect(AppBase.pageConfig().appName).toBe('本次启动的名字')
+  })
+})
