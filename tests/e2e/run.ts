@@ -6,7 +6,6 @@
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { buildSandbox } from '../../sandbox/app'
 import { launchBrowser, makeContext, runAll } from './lib'
 import './specs'
 
@@ -16,7 +15,9 @@ const dist = join(root, process.env.E2E_DIST || 'dist')
 if (!process.env.E2E_SKIP_BUILD)
   execSync(`npx vite build --outDir "${dist}" --emptyOutDir`, { cwd: root, stdio: 'inherit' })
 
+// the sandbox reads its settings when it loads
 process.env.SANDBOX_QUIET = '1'
+const { buildSandbox } = await import('../../sandbox/app')
 const app = await buildSandbox({ appDir: dist, test: true })
 await app.listen({ port: 0, host: '127.0.0.1' })
 const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`

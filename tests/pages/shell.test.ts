@@ -271,14 +271,21 @@ describe('navigation', () => {
   })
 
   it('opens every registered route with its title, an unbuilt one with an empty body', async () => {
-    const h1 = await createHarness()
-    await h1.relaunch('pages/common/home/home')
-    for (const r of routes) {
-      const ctx = r.tab ? await h1.switchTab(r.path) : await h1.open(r.path)
-      expect(ctx.route.path).toBe(r.path)
-      const title = h1.pageEl().querySelector('[data-title]')
-      if (title && r.title) expect(title.textContent!.trim()).toBe(r.title)
-      if (!r.tab) await h1.back()
+    const loginPages = (path: string) => path.startsWith('pages/common/login/')
+    // signed in, so that pages which need an account stay on top; the login pages as a guest
+    for (const [user, paths] of [
+      [{ id: 1 }, routes.filter((r) => !loginPages(r.path))],
+      [null, routes.filter((r) => loginPages(r.path))],
+    ] as const) {
+      const h1 = await createHarness({ user })
+      await h1.relaunch('pages/common/home/home')
+      for (const r of paths) {
+        const ctx = r.tab ? await h1.switchTab(r.path) : await h1.open(r.path)
+        expect(ctx.route.path).toBe(r.path)
+        const title = h1.pageEl().querySelector('[data-title]')
+        if (title && r.title) expect(title.textContent!.trim()).toBe(r.title)
+        if (!r.tab) await h1.back()
+      }
     }
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildAppConfig, defaultConfig } from '@/AppConfig'
 import { DEFAULT_EMAIL_PATTERN, DEFAULT_MOBILE_PATTERN } from '@/common/patterns'
 import { MemoryStorage } from '@/platform/doubles/MemoryStorage'
+import type { KeyValueStorage } from '@/platform/storage'
 
 describe('configuration record', () => {
   it('starts from the defaults on a first start', () => {
@@ -55,6 +56,6 @@ describe('configuration record', () => {
     ['a stored value that is no record', { get: () => 'text' }],
     ['a stored list', { get: () => [1, 2] }],
   ])('falls back to the defaults with %s', (_w, storage) => {
-    expect(buildAppConfig(storage)).toEqual(defaultConfig())
+    expect(buildAppConfig(storage as Pick<KeyValueStorage, 'get'>)).toEqual(defaultConfig())
   })
 })
