@@ -23,7 +23,12 @@ export interface Api {
   any(path: string, handler: Handler): void
 }
 
-export type RouteModule = (api: Api) => void
+export interface RouteOptions {
+  /** Test mode (reset and fault endpoints, fixed verification code). */
+  test: boolean
+}
+
+export type RouteModule = (api: Api, options: RouteOptions) => void
 
 export function bearer(req: FastifyRequest): string | undefined {
   const h = req.headers.authorization

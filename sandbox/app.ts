@@ -29,7 +29,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   installFaults(app, test)
   const api = createApi(app, '/api/')
-  for (const register of routeModules) register(api)
+  for (const register of routeModules) register(api, { test })
   installUploads(app, api)
   installProviders(app)
   installDesktop(app)

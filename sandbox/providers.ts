@@ -1,3 +1,4 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { log } from './log'
 import { usersStore } from './stores/users'
@@ -132,20 +133,44 @@ export function installProviders(app: FastifyInstance): void {
   })
 }
 
+// what a provider's SDK hands over beside the profile, so that the site can tell a profile the
+// provider issued from one a client made up
+const providerSecret = randomBytes(32)
+
+function providerToken(provider: string, openid: string): string {
+  return createHmac('sha256', providerSecret).update(`${provider}\n${openid}`).digest('hex')
+}
+
+/** Whether the provider issued this profile (its `access_token` belongs to its `openId`). */
+export function isIssuedProfile(provider: string, profile: Json): boolean {
+  const openid = profile.openId
+  const token = profile.access_token
+  if (typeof openid !== 'string' || !openid || typeof token !== 'string') return false
+  const expected = Buffer.from(providerToken(provider, openid))
+  const given = Buffer.from(token)
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
+
 export function profileOf(provider: string, openid: string, nickname: string): Json {
+  return { ...providerProfile(provider, openid, nickname), access_token: providerToken(provider, openid) }
+}
+
+function providerProfile(provider: string, openid: string, nickname: string): Json {
+  const avatar = `/uploads/avatars/${openid.replace(/\W/g, '')}.svg`
   if (provider === 'weixin') {
     return {
       openId: openid,
       unionId: `u_${openid}`,
       nickName: nickname,
       gender: 1,
-      avatarUrl: '',
+      avatarUrl: avatar,
       city: '深圳',
       province: '广东',
       country: '中国',
     }
   }
-  if (provider === 'qq') return { openId: openid, nickname, gender: '男', figureurl_qq_2: '' }
+  if (provider === 'qq')
+    return { openId: openid, nickname, gender: '男', figureurl_qq_1: avatar, figureurl_qq_2: avatar }
   return {
     openId: openid,
     fullName: { familyName: '', givenName: nickname },

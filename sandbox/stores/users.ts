@@ -110,7 +110,7 @@ function seedUsers(): SandboxUser[] {
   zhang.score = 260
   zhang.bind_wx = { id: 1, nickname: '张伟', wx_openid: 'oWx_zhangwei_01' }
   const wang = base(10002, 0, '王芳', 'wangfang', '13800138002', 'wangfang@brelvo.cn')
-  const lin = base(20001, 1, '林峰', 'linfeng', '13900139001', 'hr@kaiyuan-tech.cn')
+  const lin = base(20001, 1, '林峰', 'linfeng', '13900139001', 'hr@kaiyuantech.cn')
   Object.assign(lin, {
     company_id: 30001,
     score: 1880,
@@ -134,7 +134,7 @@ function seedUsers(): SandboxUser[] {
 
 export interface ProviderAccount {
   id: number
-  provider: 'weixin' | 'qq' | 'apple'
+  provider: 'weixin' | 'qq' | 'apple' | 'alipay'
   openid: string
   nickname: string
   /** The user it is bound to, 0 while unbound. */
@@ -148,6 +148,8 @@ function seedProviderAccounts(): ProviderAccount[] {
     { id: 2, provider: 'qq', openid: 'QQ_linfeng_01', nickname: '林峰QQ', uid: 20001 },
     { id: 4, provider: 'qq', openid: 'QQ_newcomer_02', nickname: 'QQ新用户', uid: 0 },
     { id: 5, provider: 'apple', openid: 'apple.000123.newcomer', nickname: 'Apple 用户', uid: 0 },
+    { id: 6, provider: 'alipay', openid: '2088102000010001', nickname: '支付宝用户 张伟', uid: 10001 },
+    { id: 7, provider: 'alipay', openid: '2088102000020002', nickname: '支付宝新用户', uid: 0 },
   ]
 }
 
@@ -187,3 +189,67 @@ export const demoAccounts = () =>
     user: u.user,
     note: u.id === 10002 ? '（无简历、无求职意向）' : u.id === 20002 ? '（尚未填写企业资料）' : '',
   }))
+
+// ---- lookups and bindings of the login endpoints ------------------------------------------
+
+/** The user whose mobile number, e-mail address or user name is `account`. */
+export function userByAccount(account: string): SandboxUser | null {
+  const a = account.trim()
+  if (!a) return null
+  const mail = a.toLowerCase()
+  return (
+    usersStore().users.find((u) => u.mobile === a || u.user === a || u.email.toLowerCase() === mail) ?? null
+  )
+}
+
+/** A job seeker registered by a first code login; no password until the user sets one. */
+export function registerUser(contact: { mobile?: string; email?: string }, nickname: string): SandboxUser {
+  const store = usersStore()
+  store.nextId += 1
+  const id = store.nextId
+  const user = base(id, 0, nickname, `brelvo${id}`, contact.mobile ?? '', contact.email ?? '')
+  user.secret = hashPassword(randomBytes(16).toString('hex'))
+  store.users.push(user)
+  return user
+}
+
+export function providerAccountById(id: number): ProviderAccount | null {
+  return usersStore().providers.find((p) => p.id === id) ?? null
+}
+
+/** The provider account of `openid`, added unbound when the site meets it for the first time. */
+export function providerAccountOf(
+  provider: ProviderAccount['provider'],
+  openid: string,
+  nickname: string,
+): ProviderAccount {
+  const store = usersStore()
+  const found = store.providers.find((p) => p.provider === provider && p.openid === openid)
+  if (found) return found
+  const account: ProviderAccount = {
+    id: Math.max(0, ...store.providers.map((p) => p.id)) + 1,
+    provider,
+    openid,
+    nickname,
+    uid: 0,
+  }
+  store.providers.push(account)
+  return account
+}
+
+/** The id of the account of this provider that the user has bound, 0 for none. */
+export function boundAccountId(user: SandboxUser, provider: ProviderAccount['provider']): number {
+  if (provider === 'weixin') return user.bind_wx?.id ?? 0
+  if (provider === 'qq') return user.bind_qq?.id ?? 0
+  if (provider === 'apple') return user.bind_apple?.id ?? 0
+  return usersStore().providers.find((p) => p.provider === 'alipay' && p.uid === user.id)?.id ?? 0
+}
+
+/** Binds a provider account to a user, mirrored in the user's record (Alipay has no field there). */
+export function bindProviderAccount(account: ProviderAccount, user: SandboxUser): void {
+  account.uid = user.id
+  if (account.provider === 'weixin')
+    user.bind_wx = { id: account.id, nickname: account.nickname, wx_openid: account.openid }
+  else if (account.provider === 'qq') user.bind_qq = { id: account.id, nickname: account.nickname }
+  else if (account.provider === 'apple') user.bind_apple = { id: account.id }
+}
