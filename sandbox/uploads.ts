@@ -4,7 +4,9 @@ import type { Api } from './api'
 import { needUser, isEnvelope } from './api'
 import { fail, ok } from './envelope'
 import { defineStore } from './store'
-import { avatarSvg } from './seed/avatars'
+import { avatarSvg, logoSvg } from './seed/avatars'
+import { companyById } from './stores/recruit'
+import { logoLabel } from './seed/recruit/views'
 
 interface StoredFile {
   type: string
@@ -48,6 +50,8 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     const path = (req.params as { '*': string })['*']
     const avatar = /^avatars\/(\w+)\.svg$/.exec(path)
     if (avatar) return reply.type('image/svg+xml').send(avatarSvg(avatar[1]))
+    const company = companyById(Number(/^logos\/(\d+)\.svg$/.exec(path)?.[1]))
+    if (company) return reply.type('image/svg+xml').send(logoSvg(String(company.id), logoLabel(company)))
     const file = files().get(path)
     if (!file) return reply.code(404).send('not found')
     return reply.type(file.type).send(file.data)

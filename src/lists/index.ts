@@ -1,0 +1,11 @@
+export { createPagedList, type PagedListApi, type PageReply, type PageSender } from './pagedList'
+export { usePagedList, type PagedListOptions } from './usePagedList'
+export type {
+  DiscoveryFilters,
+  LoadState,
+  PagingKeys,
+  SearchKeys,
+  SearchState,
+  SearchValue,
+} from './searchState'
+export { default as loadMore } from './loadMore.vue'
