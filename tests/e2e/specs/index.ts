@@ -1,2 +1,4 @@
 import './frame'
 import './connections'
+import './login'
+import './selectors'
