@@ -4,7 +4,7 @@ import type { Api } from './api'
 import { needUser, isEnvelope } from './api'
 import { fail, ok } from './envelope'
 import { defineStore } from './store'
-import { avatarSvg, logoSvg } from './seed/avatars'
+import { sceneSvg, avatarSvg, logoSvg } from './seed/avatars'
 import { companyById } from './stores/recruit'
 import { logoLabel } from './seed/recruit/views'
 
@@ -52,6 +52,11 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     if (avatar) return reply.type('image/svg+xml').send(avatarSvg(avatar[1]))
     const company = companyById(Number(/^logos\/(\d+)\.svg$/.exec(path)?.[1]))
     if (company) return reply.type('image/svg+xml').send(logoSvg(String(company.id), logoLabel(company)))
+    const scene = /^(works|demeanor)\/([\w-]+)\.svg$/.exec(path)
+    if (scene)
+      return reply
+        .type('image/svg+xml')
+        .send(sceneSvg(scene[2], scene[1] === 'works' ? '作品展示' : '企业风采'))
     const file = files().get(path)
     if (!file) return reply.code(404).send('not found')
     return reply.type(file.type).send(file.data)

@@ -29,3 +29,12 @@ export function bannerSvg(key: string, title: string, subtitle: string): string 
   const b = palette[(hash(key) + 3) % palette.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/><circle cx="700" cy="260" r="80" fill="#fff" opacity="0.1"/><text x="48" y="140" font-size="52" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" fill="#fff">${escapeXml(title)}</text><text x="48" y="200" font-size="28" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff" opacity="0.9">${escapeXml(subtitle)}</text></svg>`
 }
+
+/** A photo-like scene: an office, a team at work, a product shot (works and company photos). */
+export function sceneSvg(key: string, label: string): string {
+  const h = hash(key)
+  const a = palette[h % palette.length]
+  const b = palette[(h + 2) % palette.length]
+  const t = escapeXml(label)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}" stop-opacity="0.85"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="480" height="360" fill="url(#s)"/><rect x="40" y="${150 + (h % 40)}" width="120" height="${170 - (h % 40)}" fill="#fff" opacity="0.25"/><rect x="180" y="${110 + (h % 30)}" width="110" height="${210 - (h % 30)}" fill="#fff" opacity="0.32"/><rect x="310" y="${170 + (h % 50)}" width="130" height="${150 - (h % 50)}" fill="#fff" opacity="0.22"/><circle cx="400" cy="70" r="34" fill="#fff" opacity="0.5"/><text x="24" y="340" font-size="26" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff">${t}</text></svg>`
+}
