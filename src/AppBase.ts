@@ -132,6 +132,8 @@ class AppBaseObject {
   }
 
   setUser(user: UserInfo, callback?: (ok: boolean) => void): void {
+    // a success without the user's record is no login: nothing is stored, the caller hears it failed
+    if (!user || typeof user !== 'object') return void callback?.(false)
     platform.storage.set(USER_KEY, user).then(
       () => {
         App.userInfo = user

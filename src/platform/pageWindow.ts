@@ -31,6 +31,11 @@ export interface WindowState {
   scrollTop: number
 }
 
+/** One code point of the icon font (the private-use range of the title-bar glyphs). */
+function isGlyph(text: string): boolean {
+  return /^[\ue000-\uf8ff]$/.test(text)
+}
+
 /** One page's title bar and window, as the page changes it while it lives. */
 export class PageWindow {
   readonly state: WindowState
@@ -58,7 +63,14 @@ export class PageWindow {
   setButtonStyle(index: number, style: ButtonStyle): void {
     const b = this.state.buttons[index]
     if (!b) return
-    if (style.text !== undefined) b.label = style.text
+    // the text of a glyph button is its glyph; a text that is no glyph replaces the icon
+    if (style.text !== undefined) {
+      if (isGlyph(style.text)) b.glyph = style.text
+      else {
+        b.label = style.text
+        b.glyph = undefined
+      }
+    }
     if (style.color !== undefined) b.color = style.color
     if (style.fontSize !== undefined) b.fontSize = parseFloat(String(style.fontSize))
     if (style.fontWeight !== undefined) b.fontWeight = style.fontWeight

@@ -3,7 +3,7 @@
  * a recording bus and recording phone services; helpers tap by visible text and read what shows.
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, h as vnode, nextTick, type Component } from 'vue'
 import { App } from '@/App'
 import { AppBase, USER_KEY } from '@/AppBase'
 import { ImService } from '@/ImService'
@@ -35,7 +35,21 @@ export interface HarnessOptions {
   quota?: number
   /** Components standing in for the pages of these routes (shell tests). */
   pages?: Record<string, Component>
+  /**
+   * An empty page in place of the home tab, for tests that need a plain root page (the real home
+   * tab sends requests and brings up the login page for a guest).
+   */
+  blankHome?: boolean
 }
+
+let defaults: HarnessOptions = {}
+
+/** Options every harness of this test file starts from. */
+export function harnessDefaults(options: HarnessOptions): void {
+  defaults = options
+}
+
+const BlankPage = defineComponent({ name: 'BlankPage', render: () => vnode('div', { class: 'blank-page' }) })
 
 export interface Harness {
   server: ScriptedHttp
@@ -121,7 +135,8 @@ function isHidden(el: Element): boolean {
   return false
 }
 
-export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
+export async function createHarness(given: HarnessOptions = {}): Promise<Harness> {
+  const options = { ...defaults, ...given }
   unmountAll()
   const storage = new MemoryStorage(options.storage ?? {}, { quota: options.quota })
   const server = new ScriptedHttp(API)
@@ -131,7 +146,10 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   const sockets = new FakeSockets()
   const mqtt = new FakeMqtt()
   services.platformName = options.platform ?? 'android'
-  const stand = options.pages ?? {}
+  const stand: Record<string, Component> = {
+    ...(options.blankHome ? { 'pages/common/home/home': BlankPage } : {}),
+    ...options.pages,
+  }
   const nav = new Navigator({
     find: findRoute,
     load: (path) => (stand[path] ? Promise.resolve(stand[path]) : loadPage(path)),

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { App } from '@/App'
 import { AppBase, USER_KEY } from '@/AppBase'
 import { buildAppConfig } from '@/AppConfig'
-import { createHarness, testUser } from '../harness/harness'
+import { createHarness, harnessDefaults, testUser } from '../harness/harness'
+
+// these tests need a plain root page where the home tab stands
+harnessDefaults({ blankHome: true })
 
 afterEach(() => vi.useRealTimers())
 

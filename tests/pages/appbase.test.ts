@@ -3,7 +3,10 @@ import { defineComponent, h } from 'vue'
 import { onLoad, useOpenerChannel } from '@/platform/hooks'
 import { App } from '@/App'
 import { AppBase, USER_KEY } from '@/AppBase'
-import { createHarness, API } from '../harness/harness'
+import { createHarness, harnessDefaults, API } from '../harness/harness'
+
+// these tests need a plain root page where the home tab stands
+harnessDefaults({ blankHome: true })
 
 describe('requests', () => {
   it('appends the path to the base address unchanged and sends the token as a bearer header', async () => {

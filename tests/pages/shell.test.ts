@@ -15,7 +15,10 @@ import {
 } from '@/platform/hooks'
 import type { PageWindowApi } from '@/platform/hooks'
 import { routes } from '@/registry'
-import { createHarness } from '../harness/harness'
+import { createHarness, harnessDefaults } from '../harness/harness'
+
+// these tests need a plain root page where the home tab stands
+harnessDefaults({ blankHome: true })
 
 /** A page that hands its window to the test and records what its window tells it. */
 function probe(log: string[], refuseBack?: () => boolean) {
@@ -130,7 +133,7 @@ describe('title bar', () => {
   })
 
   it('draws the title bar forms of the route table', async () => {
-    const h1 = await createHarness()
+    const h1 = await createHarness({ user: { id: 1 } })
     await h1.relaunch('pages/common/member/index')
     const bar = h1.pageEl().querySelector('[data-title-bar]') as HTMLElement
     expect(bar.classList.contains('title-bar--overlay')).toBe(true)

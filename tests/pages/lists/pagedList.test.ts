@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loadMore, usePagedList, type PagedListApi } from '@/lists'
 import { onLoad } from '@/platform/hooks'
-import { createHarness } from '../../harness/harness'
+import { createHarness, harnessDefaults } from '../../harness/harness'
+
+// these tests need a plain root page where the home tab stands
+harnessDefaults({ blankHome: true })
 
 const ROUTE = 'pageA/pages/personal/job_fair/detail'
 
@@ -60,7 +63,7 @@ const footer = (h: Awaited<ReturnType<typeof createHarness>>) => h.pageEl().quer
 describe('a list page', () => {
   it('loads page 1 with the whole query and shows the footer of each state', async () => {
     const { h } = await open()
-    h.server.once('GET', 'search/jobs', { ...page(1, 2, ['前端工程师']), delay: 10 })
+    h.server.once('GET', 'search/jobs', { ...page(1, 2, ['前端工程师']), delay: 300 })
     await h.open(ROUTE)
     expect(h.server.last('GET', 'search/jobs')!.query).toEqual({ key: '', cid: [], ajax: 'loading', page: 1 })
     expect(footer(h).textContent).toContain('加载中...')
@@ -128,8 +131,8 @@ describe('a list page', () => {
   it('a filter change while a page loads drops that page and asks for page 1 of the new query at once', async () => {
     const { h, hold } = await open()
     h.server.once('GET', 'search/jobs', page(1, 3, ['A']))
-    h.server.once('GET', 'search/jobs', { ...page(2, 3, ['旧的']), delay: 30 })
-    h.server.once('GET', 'search/jobs', { ...page(1, 1, ['新的']), delay: 50 })
+    h.server.once('GET', 'search/jobs', { ...page(2, 3, ['旧的']), delay: 300 })
+    h.server.once('GET', 'search/jobs', { ...page(1, 1, ['新的']), delay: 500 })
     await h.open(ROUTE)
     h.top().reachBottom()
     await h.settle()

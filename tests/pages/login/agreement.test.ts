@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createHarness, type Harness } from '../../harness/harness'
+import { createHarness, harnessDefaults, type Harness } from '../../harness/harness'
+
+// these tests need a plain root page where the home tab stands
+harnessDefaults({ blankHome: true })
 
 const AGREEMENT = 'pageA/pages/common/article/agreement'
 

@@ -10,7 +10,7 @@ export interface LoginHarnessOptions extends HarnessOptions {
 }
 
 export async function openLogin(path = LOGIN, options: LoginHarnessOptions = {}): Promise<Harness> {
-  const h = await createHarness(options)
+  const h = await createHarness({ blankHome: true, ...options })
   h.services.privacyAgreed = options.agreed ?? true
   await h.relaunch(path)
   return h

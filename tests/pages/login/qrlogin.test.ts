@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { App } from '@/App'
-import { createHarness, type Harness } from '../../harness/harness'
+import { createHarness, harnessDefaults, type Harness } from '../../harness/harness'
+
+// these tests need a plain root page where the home tab stands
+harnessDefaults({ blankHome: true })
 
 const QRLOGIN = 'pageA/pages/common/login/qrlogin'
 const ANSWERS = [
@@ -15,6 +18,8 @@ const CODE = ['BRELVO_QRLOGIN', 'login', 'c1f0a9', '113.88.12.7']
 async function scanned(online = true): Promise<Harness> {
   const h = await createHarness({ user: { id: 20001, role_type: 1 } })
   await h.relaunch('pages/common/member/index')
+  // what the member centre asked for is not the desktop login's
+  h.server.requests.length = 0
   App.MessageIsOnline = online ? 1 : 0
   await h.nav.navigateTo({
     url: '/' + QRLOGIN,
