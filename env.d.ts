@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWN_URL?: string
   readonly VITE_ABOUT_URL?: string
   readonly VITE_MAP_TILES?: string
+  /** The Apple Maps web address that iOS navigation opens. */
+  readonly VITE_APPLE_MAPS_URL?: string
   /** Overrides the platform read from the user agent: "ios" or "android". */
   readonly VITE_PLATFORM?: string
   /** Request time-out in ms (60000 unless a test build shortens it). */

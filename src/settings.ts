@@ -33,6 +33,8 @@ export const settings = {
   aboutUrl: absolute(env.VITE_ABOUT_URL || '/about.html'),
   /** Map tiles, {z}/{x}/{y}; empty: places are drawn on a plain ground. */
   mapTiles: env.VITE_MAP_TILES ?? '',
+  /** The Apple Maps web address (iOS navigation). */
+  appleMapsUrl: env.VITE_APPLE_MAPS_URL || 'https://maps.apple.com/',
   platform: env.VITE_PLATFORM === 'ios' || env.VITE_PLATFORM === 'android' ? env.VITE_PLATFORM : undefined,
   networkTimeout: Number(env.VITE_NETWORK_TIMEOUT) > 0 ? Number(env.VITE_NETWORK_TIMEOUT) : 60000,
   /** Phone SDKs are absent on the web: the demo talks to the sandbox's simulated providers instead. */

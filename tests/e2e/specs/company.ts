@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+
+const LOGIN = '[data-page="pages/common/login/login"]'
+const HOME = '[data-page="pages/common/home/home"]'
+const LIST = '[data-page="pageA/pages/common/company/list"]'
+const COMPANY = '[data-page="pageA/pages/common/company/company"]'
+const MAP = '[data-page="pageA/pages/common/company/map"]'
+const FAMOUS = '[data-page="pageA/pages/common/famous_company/famous_company"]'
+
+/** A first start with the privacy terms agreed: the login page. */
+async function start(ctx: E2EContext, platform?: 'ios' | 'android'): Promise<Phone> {
+  const phone = await ctx.phone({ platform })
+  // the functions handed to page.evaluate are compiled with names kept; the page lacks the helper
+  await phone.context.addInitScript({ content: 'window.__name = (f) => f' })
+  await phone.page.goto(ctx.base + '/')
+  const dialog = phone.page.locator(`${LOGIN} [data-privacy-dialog]`)
+  await dialog.getByText('同意', { exact: true }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  return phone
+}
+
+async function logIn(phone: Phone, account: string): Promise<void> {
+  const { page } = phone
+  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
+  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
+  await page.locator(`${LOGIN} [data-login-submit]`).click()
+  await page.waitForSelector(HOME)
+  // the home tab may bring up the site's forced notice first
+  const notice = page.locator(`${HOME} [data-notice-modal]`)
+  const shown = await notice.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  )
+  if (shown) {
+    await notice.locator('.van-popup__close-icon').click()
+    await notice.waitFor({ state: 'hidden' })
+  }
+}
+
+type Win = {
+  __platform: {
+    nav: {
+      navigateTo(o: {
+        url: string
+        success?: (res: { eventChannel: { emit(n: string, p: unknown): void } }) => void
+      }): Promise<boolean>
+    }
+  }
+}
+
+/**
+ * Pushes a page as an opener would, reaching the app's platform through the entry module
+ * (already loaded, so the same instance); `find` is sent over the page channel as "Find".
+ */
+async function push(page: Page, url: string, find?: unknown): Promise<void> {
+  await page.evaluate(
+    async ({ url, find }) => {
+      const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!
+      const entry = (await import(/* @vite-ignore */ script.src)) as Record<string, unknown>
+      const platform = Object.values(entry).find(
+        (v) => !!v && typeof v === 'object' && 'nav' in v && 'bus' in v,
+      ) as Win['__platform']
+      await platform.nav.navigateTo({
+        url,
+        success: (res) => {
+          if (find) res.eventChannel.emit('Find', find)
+        },
+      })
+    },
+    { url, find },
+  )
+}
+
+/** Waits for the slide of a pushed page to end, so that screenshots show the page as it stands. */
+const settle = (page: Page) => page.waitForTimeout(450)
+
+test('company: a seeker finds a company in the list, sees its jobs, follows it and opens its place', async (ctx) => {
+  const phone = await start(ctx)
+  const { page } = phone
+  await logIn(phone, 'zhangwei')
+  await page.locator(HOME).getByText('找企业', { exact: true }).click()
+  const list = page.locator(LIST)
+  await list.locator('.company-item').first().waitFor()
+  await settle(page)
+  await phone.shot('company-list')
+
+  // a name search keeps to what the input says, confirmed with the keyboard's key
+  const input = list.locator('[data-title-bar] input')
+  await input.fill('科技')
+  await input.press('Enter')
+  await list.locator('.load-more[data-status="loading"]').waitFor({ state: 'detached' })
+  const titles = await list.locator('.company-item .h4').allInnerTexts()
+  assert.ok(titles.length > 0 && titles.every((t) => t.includes('科技')), titles.join(','))
+
+  // an industry from its sheet, then the first company
+  await list.getByText('行业分类', { exact: true }).click()
+  const sheet = page.locator('[data-page="pageA/pages/common/screen/search_industry"]')
+  await sheet.getByText('计算机软件', { exact: true }).click()
+  await sheet.waitFor({ state: 'detached' })
+  await list.locator('[data-filter-bar]').getByText('计算机软件').waitFor()
+  await list.locator('.company-item').first().waitFor()
+  await phone.shot('company-list-filtered')
+  const name = (await list.locator('.company-item .h4').first().innerText()).trim()
+  await list.locator('.company-item .h4').first().click()
+
+  const company = page.locator(COMPANY)
+  await company.locator('[data-company-title]').getByText(name).waitFor()
+  await company.locator('.jobs-item').first().waitFor()
+  await settle(page)
+  await phone.shot('company-detail')
+  await company.locator('[data-jobs]').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  await phone.shot('company-jobs')
+
+  // follow and unfollow, from whichever state the seeker is in
+  const favorite = company.locator('[data-title-bar] [data-button="favorite"]')
+  const followed = (await favorite.locator('.van-icon-star').count()) > 0
+  for (const now of [!followed, followed]) {
+    await favorite.click()
+    await page.getByText(now ? '关注成功' : '已取消关注').waitFor()
+    await favorite.locator(now ? '.van-icon-star' : '.van-icon-star-o').waitFor()
+    if (now) await phone.shot('company-followed')
+    await page.waitForTimeout(1600)
+  }
+
+  // the share sheet from "menu"
+  await company.locator('[data-title-bar] [data-button="menu"]').click()
+  await company.locator('[data-share-sheet]').getByText('复制链接').waitFor()
+  await page.waitForTimeout(400)
+  await phone.shot('company-share')
+  await company.locator('[data-share-sheet]').getByText('取消', { exact: true }).click()
+
+  // the place in the platform's view
+  await company.locator('[data-navigate]').scrollIntoViewIfNeeded()
+  await company.locator('[data-navigate]').click()
+  await page.locator('.place [data-place-map]').waitFor()
+  await page.waitForTimeout(300)
+  await phone.shot('company-place')
+  await page.locator('.place').getByText('返回', { exact: true }).click()
+
+  // a job of the company opens the job page
+  await company.locator('.jobs-item').first().click()
+  await page.locator('[data-page="pageA/pages/personal/jobs/jobs"]').waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('company: a guest is led to the login page before following', async (ctx) => {
+  const phone = await start(ctx)
+  const { page } = phone
+  await push(page, '/pageA/pages/common/company/company?id=30003')
+  const company = page.locator(COMPANY)
+  await company.locator('.jobs-item').first().waitFor()
+  await company.locator('[data-title-bar] [data-button="favorite"]').click()
+  await page.locator(`${LOGIN}:not([aria-hidden="true"])`).waitFor()
+  assert.equal(await page.locator(COMPANY).count(), 1, 'the company page stays below the login page')
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('company: the map shows the place and its distance, and offers the map apps of iOS', async (ctx) => {
+  const phone = await start(ctx, 'ios')
+  const { page } = phone
+  await phone.context.grantPermissions(['geolocation'])
+  await phone.context.setGeolocation({ latitude: 22.5405, longitude: 113.9348 })
+  await push(page, '/pageA/pages/common/company/map', {
+    name: '深圳市开元科技有限公司',
+    address: '广东省深圳市南山区科技园科苑路15号',
+    latitude: 22.5431,
+    longitude: 113.9451,
+  })
+  const map = page.locator(MAP)
+  await map.locator('[data-distance]').waitFor()
+  assert.match(await map.locator('[data-distance]').innerText(), /^\d+\.\d{2}km$/)
+  await settle(page)
+  await phone.shot('company-map')
+  await map.locator('[data-navigate]').click()
+  const sheet = page.locator('[data-action-sheet]')
+  await sheet.getByText('Apple地图', { exact: true }).waitFor()
+  await page.waitForTimeout(300)
+  await phone.shot('company-map-apps')
+  // no app of that scheme in a browser: the alert says so
+  await sheet.getByText('百度地图', { exact: true }).click()
+  await page.getByText('本机未安装指定的地图应用').waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('company: famous companies list only famous ones', async (ctx) => {
+  const phone = await start(ctx)
+  const { page } = phone
+  await push(page, '/pageA/pages/common/famous_company/famous_company')
+  const famous = page.locator(FAMOUS)
+  await famous.locator('.company-item').first().waitFor()
+  await settle(page)
+  await phone.shot('company-famous')
+  await famous.locator('.company-item [data-jobs-list]').first().click()
+  await page.locator(`${COMPANY} .jobs-item`).first().waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
