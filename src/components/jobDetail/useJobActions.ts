@@ -1,0 +1,102 @@
+/**
+ * The job page's two actions: "一键投递" with the server's question (200) and its lead to the
+ * resume (-600), and "立即沟通", which needs the seeker's resume and brings up the message tab
+ * before it makes the chat contact.
+ */
+import type { Ref, ShallowRef } from 'vue'
+import { App } from '@/App'
+import { AppBase } from '@/AppBase'
+import { Cache } from '@/common/Cache'
+import { platform } from '@/platform'
+import type { Job } from '@/types/job'
+import type { UserInfo } from '@/types/user'
+import { chatNickname } from './jobText'
+
+export interface JobActionState {
+  job: ShallowRef<Job>
+  /** The signed-in user the page took at load. */
+  userInfo: Ref<UserInfo | null>
+  /** The job fair the page was opened from, sent with every application. */
+  jobFairId: Ref<number | string | null>
+}
+
+interface ResumeFind {
+  name?: string
+  headimg?: string
+}
+
+export function useJobActions(state: JobActionState) {
+  /** 1 once the user confirmed a question of the server; it stays for the page's life. */
+  let confirm: 0 | 1 = 0
+
+  function deliveryResume(): void {
+    AppBase.IsLogin()
+    if (!state.userInfo.value) return
+    const job = state.job.value
+    platform.ui.showLoading('')
+    AppBase.get(
+      { url: `deliveryResume/${job.id}`, data: { confirm, job_fair_id: state.jobFairId.value } },
+      (res) => {
+        platform.ui.hideLoading()
+        if (!res) return
+        if (res.code === 0) {
+          state.job.value = { ...state.job.value, is_delivery: 1 }
+          AppBase.success(res.msg)
+        } else if (res.code === 200) {
+          void platform.ui.modal({ title: '提示', content: res.msg }).then((r) => {
+            if (!r.confirm) return
+            confirm = 1
+            deliveryResume()
+          })
+        } else if (res.code === -600) {
+          void platform.ui.modal({ title: '提示', content: res.msg, confirmText: '去完善' }).then((r) => {
+            if (r.confirm) void AppBase.openPage({ url: 'resume/resume' })
+          })
+        } else AppBase.msg(res.msg)
+      },
+    )
+  }
+
+  function getImContactsUserData(): void {
+    AppBase.IsLogin()
+    if (!state.userInfo.value) return
+    const job = state.job.value
+    const contact = {
+      touid: job.uid,
+      nickname: chatNickname(job),
+      headimg: job.company_logo,
+      jobs_id: job.id,
+    }
+    Cache.getResumeFind((resume?: ResumeFind) => {
+      if (!resume) {
+        void platform.ui
+          .modal({ title: '提示', content: '请先创建简历', confirmText: '去创建' })
+          .then((r) => {
+            if (r.confirm) void AppBase.redirectPage({ url: 'resume/resume' })
+          })
+        return
+      }
+      void createContact({ ...contact, send: { nickname: resume.name ?? '', headimg: resume.headimg ?? '' } })
+    })
+  }
+
+  async function createContact(body: Record<string, unknown>): Promise<void> {
+    // the message tab takes up new contacts only once it has loaded
+    if (!App.is_open_im_list) await AppBase.switchPage({ common: true, url: 'chat/list' }).catch(() => false)
+    platform.ui.showLoading('')
+    AppBase.post({ url: 'im/createContacts', data: body }, (res) => {
+      platform.ui.hideLoading()
+      if (!res) return
+      if (res.code === 0) platform.bus.emit('IM:createContacts', res.data)
+      else
+        void platform.ui.modal({
+          title: '提示',
+          content: res.msg,
+          showCancel: false,
+          confirmText: '我知道了',
+        })
+    })
+  }
+
+  return { deliveryResume, getImContactsUserData }
+}

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict'
+import type { Locator, Page } from 'playwright-core'
+import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+
+const HOME = '[data-page="pages/common/home/home"]'
+const TAB = '[data-page="pages/common/index/index"]'
+const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
+const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
+const COMPANY = '[data-page="pageA/pages/common/company/company"]'
+
+/** A password login through the API, kept as the app keeps it: the app goes straight on to the home tab. */
+async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
+  const res = (await ctx.api('login', {
+    type: 'login',
+    is_username_type: 1,
+    username: account,
+    password: process.env.SANDBOX_DEMO_PASSWORD || 'brelvo123',
+    vcode: '',
+    wx_id: '',
+    qq_id: '',
+    apple_id: '',
+  })) as { code: number; data: Record<string, unknown> }
+  assert.equal(res.code, 0, 'the password login succeeds')
+  const user = res.data
+  const phone = await ctx.phone()
+  const { page } = phone
+  await phone.context.addInitScript((u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)), user)
+  await page.goto(ctx.base + '/')
+  await page.waitForSelector(HOME)
+  // the home tab's one-time notice of a new device
+  const notice = page.locator('[data-notice-modal]')
+  await notice.locator('.van-popup__close-icon').click()
+  await notice.waitFor({ state: 'hidden' })
+  return phone
+}
+
+/** The job tab, once its first page of rows is in. */
+async function openTab(page: Page): Promise<Locator> {
+  await page.locator('[data-tab-bar]').getByText('职位', { exact: true }).click()
+  const tab = page.locator(TAB)
+  await tab.locator('[data-row-body]').first().waitFor()
+  return tab
+}
+
+/** Picks a chip of a bottom sheet and waits until the sheet has gone. */
+async function pickInSheet(page: Page, path: string, label: string): Promise<void> {
+  const sheet = page.locator(`[data-page="pageA/pages/common/${path}"]`)
+  await sheet.getByText(label, { exact: true }).first().click()
+  await sheet.waitFor({ state: 'detached' })
+}
+
+/** Waits for a list reply to be drawn after a change of its query. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('[data-toast]').getByText(text).waitFor()
+}
+
+test('jobs: a seeker finds a job by keyword and filters, marks it, applies, shares it and opens its company', async (ctx) => {
+  const phone = await logIn(ctx, 'zhangwei')
+  const { page } = phone
+  const tab = await openTab(page)
+  await settled(page)
+  await phone.shot('jobs-tab-seeker')
+
+  // the keyword, then two sheets of the filter bar
+  const input = page.locator(`${TAB} [data-title-bar] input`)
+  await input.fill('前端')
+  await input.press('Enter')
+  await settled(page)
+  await tab.locator('[data-filter="city"]').click()
+  await pickInSheet(page, 'city/search_city', '深圳')
+  await tab.locator('[data-filter="salary"]').click()
+  await pickInSheet(page, 'screen/search_salary', '20~50k')
+  await settled(page)
+  assert.equal(await tab.locator('[data-filter="city"]').getAttribute('data-active'), 'true')
+  assert.equal((await tab.locator('[data-filter="salary"]').textContent())?.trim(), '20~50k')
+  const titles = await tab.locator('.jobs-item__title').allTextContents()
+  assert.ok(titles.length > 0, 'jobs match the keyword and the filters')
+  for (const t of titles) assert.match(t, /前端/)
+  await phone.shot('jobs-tab-filtered')
+
+  // the job of the demo company, outside the seeker's intentions
+  await tab
+    .locator('.jobs-item')
+    .filter({ hasText: '深圳市开元网络科技有限公司' })
+    .filter({ hasText: '资深前端开发工程师' })
+    .locator('[data-row-body]')
+    .click()
+  const job = page.locator(SEEKER_JOB)
+  await job.locator('[data-title]').getByText('资深前端开发工程师').waitFor()
+  await job.locator('[data-similar]').waitFor()
+  await page.waitForTimeout(400)
+  await phone.shot('jobs-detail')
+  await job.locator('.page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  await phone.shot('jobs-detail-similar')
+  await job.locator('.page__body').evaluate((el) => el.scrollTo(0, 0))
+
+  await job.locator('[data-title-bar] [data-button="favorite"]').click()
+  await toast(page, '收藏成功')
+  await job.locator('[data-button="favorite"] .van-icon-star').waitFor()
+
+  await job.getByText('一键投递', { exact: true }).click()
+  const question = page.locator('[data-modal]').filter({ hasText: '该职位与您的求职意向不符，确定投递吗？' })
+  await question.waitFor()
+  await page.waitForTimeout(300)
+  await phone.shot('jobs-apply-question')
+  await question.getByText('确定', { exact: true }).click()
+  await toast(page, '投递成功')
+  await job.getByText('已投递', { exact: true }).waitFor()
+
+  await job.locator('[data-title-bar] [data-button="menu"]').click()
+  const sheet = job.locator('[data-share-sheet]')
+  await sheet.waitFor({ state: 'visible' })
+  await page.waitForTimeout(400)
+  await phone.shot('jobs-share-sheet')
+  await sheet.getByText('微信好友', { exact: true }).click()
+  await page.locator('.provider-sheet').getByText('发送', { exact: true }).click()
+  await toast(page, '分享成功')
+  await sheet.waitFor({ state: 'hidden' })
+
+  await job.locator('[data-company-row]').click()
+  await page.locator(COMPANY).waitFor()
+  assert.ok(await page.locator(COMPANY).count(), 'the company page opened')
+  await page.waitForTimeout(600)
+  await phone.shot('jobs-company')
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('jobs: a seeker searches jobs and companies by keyword, with the history', async (ctx) => {
+  const phone = await logIn(ctx, 'zhangwei')
+  const { page } = phone
+  await page.locator(`${HOME} [data-title-bar] [data-search]`).click()
+  const search = page.locator(SEARCH)
+  await search.waitFor()
+  const input = search.locator('[data-title-bar] input')
+  await input.fill('Java')
+  await input.press('Enter')
+  await search.locator('.jobs-item').first().waitFor()
+  await search.getByText('公司', { exact: true }).click()
+  await input.fill('科技')
+  await input.press('Enter')
+  await search.locator('.company-item').first().waitFor()
+  await settled(page)
+  await phone.shot('jobs-search-companies')
+  await input.fill('')
+  await search.locator('[data-history]').waitFor()
+  assert.deepEqual(await search.locator('.search-history__tag').allTextContents(), ['科技', 'Java'])
+  await page.waitForTimeout(300)
+  await phone.shot('jobs-search-history')
+  await search.locator('.search-history__tag').getByText('Java', { exact: true }).click()
+  await search.getByText('职位', { exact: true }).click()
+  await search.locator('.jobs-item').first().waitFor()
+  for (const t of await search.locator('.jobs-item__title').allTextContents()) assert.match(t, /java/i)
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('jobs: an employer browses talents by education', async (ctx) => {
+  const phone = await logIn(ctx, '13900139001')
+  const { page } = phone
+  const tab = await openTab(page)
+  assert.equal((await tab.locator('[data-filter="category"]').textContent())?.trim(), '求职意向')
+  assert.equal(
+    await page.locator(`${TAB} [data-title-bar] input`).getAttribute('placeholder'),
+    '请输入简历名称',
+  )
+  await tab.locator('[data-filter="education"]').click()
+  await pickInSheet(page, 'screen/search_educational_background', '本科')
+  await settled(page)
+  const tags = await tab.locator('.resume-item').first().textContent()
+  assert.match(tags ?? '', /本科/)
+  await phone.shot('jobs-talents')
+  await tab.locator('.resume-item').first().click()
+  await page.locator('[data-page="pageA/pages/company/resume/resume"]').waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
