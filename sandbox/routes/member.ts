@@ -1,0 +1,89 @@
+import type { RouteModule } from '../api'
+import { isEnvelope, needUser } from '../api'
+import { fail, ok } from '../envelope'
+import { SEED_NOW } from '../seed/recruit/clock'
+import { intentionRecord } from '../seed/recruit/views'
+import { defineStore } from '../store'
+import { jobsOfCompany, resumeOfUser } from '../stores/recruit'
+import { applicationsOf } from '../stores/seeker'
+import type { SandboxUser } from '../stores/users'
+
+interface EmployerCounters {
+  not_resume_sum: number
+  invite_aninterview_sum: number
+  company_browse_sum: number
+}
+
+/** Of the applications the seeker sent, those the employers have looked at, invited and turned down. */
+interface SeekerCounters {
+  see: number
+  interview: number
+  inappropriate: number
+}
+
+/**
+ * What the site counts for the demo accounts: 林峰 has applications waiting, 张伟's applications
+ * are in every state but one, the two newcomers have nothing yet.
+ */
+export const memberStore = defineStore('member', () => ({
+  employers: new Map<number, EmployerCounters>([
+    [20001, { not_resume_sum: 3, invite_aninterview_sum: 5, company_browse_sum: 28 }],
+  ]),
+  seekers: new Map<number, SeekerCounters>([[10001, { see: 2, interview: 1, inappropriate: 0 }]]),
+}))
+
+const openJobs = (companyId: number) => jobsOfCompany(companyId).filter((j) => j.status === 1)
+
+function statistics(user: SandboxUser) {
+  const store = memberStore()
+  if (user.role_type === 1) {
+    const c = store.employers.get(user.id) ?? {
+      not_resume_sum: 0,
+      invite_aninterview_sum: 0,
+      company_browse_sum: 0,
+    }
+    return { jobs_sum: user.company_id ? openJobs(user.company_id).length : 0, ...c }
+  }
+  const states = store.seekers.get(user.id) ?? { see: 0, interview: 0, inappropriate: 0 }
+  // every application sent counts at once
+  return { delivery: applicationsOf(user.id).length, ...states }
+}
+
+/** The member centre's counters, its refresh buttons and the seeker's intentions. */
+const member: RouteModule = (api) => {
+  api.get('user/statistics', (ctx) => {
+    const user = needUser(ctx)
+    if (isEnvelope(user)) return user
+    return ok(statistics(user), '获取成功')
+  })
+
+  api.get('job/status/getJobHuntingIntention', (ctx) => {
+    const user = needUser(ctx)
+    if (isEnvelope(user)) return user
+    const resume = user.role_type === 0 ? resumeOfUser(user.id) : undefined
+    return ok(resume ? resume.intentions.map(intentionRecord) : [], '获取成功')
+  })
+
+  // a refresh puts the records first in the lists, as fresh as the seed's "now"
+  api.get('user/jobs/setCompanyJobsRefreshTime', (ctx) => {
+    const user = needUser(ctx)
+    if (isEnvelope(user)) return user
+    if (user.role_type !== 1) return fail('请切换为招聘者身份后再刷新职位')
+    if (!user.company_id) return fail('请先完善企业资料')
+    const jobs = openJobs(user.company_id)
+    if (!jobs.length) return fail('您还没有招聘中的职位')
+    for (const j of jobs) j.update_time = SEED_NOW
+    return ok(null, `刷新成功，已刷新${jobs.length}个招聘中的职位`)
+  })
+
+  api.get('user/resume/setResumeRefreshTime', (ctx) => {
+    const user = needUser(ctx)
+    if (isEnvelope(user)) return user
+    const resume = user.role_type === 0 ? resumeOfUser(user.id) : undefined
+    if (!resume) return fail('您还没有创建简历')
+    resume.update_time = SEED_NOW
+    return ok(null, '简历刷新成功')
+  })
+}
+
+export default member

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict'
+import type { Locator } from 'playwright-core'
+import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+
+const LOGIN = '[data-page="pages/common/login/login"]'
+const HOME = '[data-page="pages/common/home/home"]'
+const MEMBER = '[data-page="pages/common/member/index"]'
+
+/** A first start, the privacy terms agreed, a password login, and the home tab. */
+async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
+  const phone = await ctx.phone()
+  const { page } = phone
+  await page.goto(ctx.base + '/')
+  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
+  await dialog.getByText('同意', { exact: true }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
+  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
+  await page.locator(`${LOGIN} [data-login-submit]`).click()
+  await page.waitForSelector(HOME)
+  await page.waitForSelector('[data-tab-bar]')
+  return phone
+}
+
+async function openMemberTab(phone: Phone): Promise<Locator> {
+  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
+  const member = phone.page.locator(`${MEMBER}:not([aria-hidden="true"])`)
+  await member.locator('[data-member-name]').waitFor()
+  return member
+}
+
+/** The browser's back button; the app arms it shortly after a page is pushed. */
+async function backButton(phone: Phone): Promise<void> {
+  await phone.page.waitForTimeout(500)
+  await phone.page.goBack()
+}
+
+const redDot = (phone: Phone) => phone.page.locator('[data-tab-bar] [data-tab="4"] [data-red-dot]')
+const title = (member: Locator) => member.locator('[data-title]')
+
+test('an employer lands on the home tab and sees the member centre with the counters of the site', async (ctx) => {
+  const phone = await logIn(ctx, '13900139001')
+  const member = await openMemberTab(phone)
+  const count = (label: string) => member.locator(`[data-counter="${label}"] [data-count]`)
+  await count('待处理').getByText('3', { exact: true }).waitFor()
+  assert.match(await count('招聘中').innerText(), /^\d+$/)
+  assert.equal(await count('关注我').innerText(), '28')
+  await redDot(phone).waitFor()
+  await title(member).getByText('开元科技', { exact: true }).waitFor()
+  assert.match(await member.locator('[data-member-name]').innerText(), /^深圳市开元.+有限公司$/)
+  await member.locator('[data-attestation]').getByText('已认证').waitFor()
+  await member.getByText('黄金会员').waitFor()
+  await phone.page.waitForTimeout(400)
+  await phone.shot('member-employer')
+
+  // the jobs refresh answers with the site's message
+  await member.locator('[data-company-actions]').getByText('刷新').click()
+  await phone.page.getByText(/^刷新成功/).waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('a seeker lands on the home tab and sees the member centre with the counters of the site', async (ctx) => {
+  const phone = await logIn(ctx, 'zhangwei')
+  const member = await openMemberTab(phone)
+  await member.locator('[data-entry="被查看"]').getByText('被查看(2)').waitFor()
+  await member.locator('[data-entry="面试"]').getByText('面试(1)').waitFor()
+  assert.equal(await member.locator('[data-entry="不合适"]').innerText(), '不合适')
+  await member.locator('[data-progress]', { hasText: /完整度：\d+%/ }).waitFor()
+  await member.locator('[data-job-status]', { hasText: /我目前\S+/ }).waitFor()
+  assert.equal(await redDot(phone).count(), 0)
+  assert.equal(
+    await phone.page.locator('[data-modal]').count(),
+    0,
+    'a seeker with intentions is not reminded',
+  )
+  await phone.page.waitForTimeout(400)
+  await phone.shot('member-seeker')
+
+  // "刷新" refreshes the resume and stays on the member centre
+  await member.locator('[data-resume-refresh]').click()
+  await phone.page.getByText('简历刷新成功').waitFor()
+  assert.equal(await member.count(), 1)
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('a seeker without intentions is reminded, and signing out leaves the guest member centre', async (ctx) => {
+  const phone = await logIn(ctx, 'wangfang')
+  const { page } = phone
+  await page.locator('[data-tab-bar] [data-tab="4"]').click()
+  const reminder = page.getByText('您的求职意向为空，先去创建一下吧。')
+  await reminder.waitFor()
+  await page.waitForTimeout(400)
+  await phone.shot('member-reminder')
+  await page.getByText('去创建', { exact: true }).click()
+  await page.locator('[data-page="pageA/pages/personal/jobs/status"]').waitFor()
+  await backButton(phone)
+  const member = page.locator(`${MEMBER}:not([aria-hidden="true"])`)
+  await member.getByText('简历尚未填写，无法投递简历，立即填写').waitFor()
+
+  await member.getByText('注销登录', { exact: true }).click()
+  await page.locator(LOGIN).waitFor()
+  const stored = await page.evaluate(() => localStorage.getItem('AppBase.userInfo'))
+  assert.equal(stored, null)
+  // the login page lies over the member centre, which now is the guest's
+  await backButton(phone)
+  await member.locator('[data-guest-header]').waitFor()
+  await member.getByText('未登录', { exact: true }).waitFor()
+  assert.equal(await redDot(phone).count(), 0)
+  // the site's "请先登录" for the guest's user request has gone by now
+  await page.locator('[data-toast]').waitFor({ state: 'hidden' })
+  await phone.shot('member-guest')
+  expectNoErrors(phone)
+  await phone.close()
+})
