@@ -4,7 +4,8 @@ import type { Api } from './api'
 import { needUser, isEnvelope } from './api'
 import { fail, ok } from './envelope'
 import { defineStore } from './store'
-import { sceneSvg, avatarSvg, logoSvg } from './seed/avatars'
+import { sceneSvg, avatarSvg, bannerSvg, logoSvg } from './seed/avatars'
+import { adByKey } from './seed/ads'
 import { companyById } from './stores/recruit'
 import { logoLabel } from './seed/recruit/views'
 
@@ -52,6 +53,8 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     if (avatar) return reply.type('image/svg+xml').send(avatarSvg(avatar[1]))
     const company = companyById(Number(/^logos\/(\d+)\.svg$/.exec(path)?.[1]))
     if (company) return reply.type('image/svg+xml').send(logoSvg(String(company.id), logoLabel(company)))
+    const banner = adByKey(/^banners\/([\w-]+)\.svg$/.exec(path)?.[1] ?? '')
+    if (banner) return reply.type('image/svg+xml').send(bannerSvg(banner.key, banner.title, banner.subtitle))
     const scene = /^(works|demeanor)\/([\w-]+)\.svg$/.exec(path)
     if (scene)
       return reply

@@ -1,7 +1,13 @@
-/** One article: by its alias (the fixed texts the app links to) or by its id. */
+/** Articles: one by its alias (the fixed texts the app links to) or by its id, and the list of a category. */
 import type { RouteModule } from '../api'
-import { fail, num, ok } from '../envelope'
-import { articleByAlias, articleById, neighboursOf, type SandboxArticle } from '../stores/articles'
+import { fail, num, ok, paged } from '../envelope'
+import {
+  articleByAlias,
+  articleById,
+  articlesOfCate,
+  neighboursOf,
+  type SandboxArticle,
+} from '../stores/articles'
 
 const link = (a: SandboxArticle | null) => (a ? { id: a.id, title: a.title } : '')
 
@@ -10,6 +16,22 @@ const articles: RouteModule = (api) => {
     const article = articleByAlias(ctx.params.alias ?? '')
     if (!article) return fail('文章不存在')
     return ok({ ...article, prev: '', next: '' }, '获取成功')
+  })
+
+  // the articles of one category as a list page (the notices: "article_notice")
+  api.get('article/list/getAliasSelect/:alias', (ctx) => {
+    const list = articlesOfCate(ctx.params.alias ?? '')
+    if (!list.length) return fail('分类不存在')
+    const page = paged(list, ctx.query.page)
+    const rows = page.data.map((a) => ({
+      id: a.id,
+      title: a.title,
+      desc: a.desc,
+      create_time: a.create_time,
+      view: a.view,
+      force_alert: a.force_alert ?? 0,
+    }))
+    return ok({ ...page, data: rows }, '获取成功')
   })
 
   api.get('article/content/id/:id', (ctx) => {

@@ -5,6 +5,27 @@ import login from './login'
 import dicts from './dicts'
 import records from './records'
 import version from './version'
+import member from './member'
+import search from './search'
+import jobs from './jobs'
+import im from './im'
+import company from './company'
+import ads from './ads'
+import home from './home'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
-export const routeModules: RouteModule[] = [core, login, articles, version, dicts, records]
+export const routeModules: RouteModule[] = [
+  core,
+  login,
+  articles,
+  version,
+  dicts,
+  records,
+  member,
+  search,
+  jobs,
+  im,
+  company,
+  ads,
+  home,
+]

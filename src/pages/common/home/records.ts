@@ -1,0 +1,33 @@
+/** The records the home tab and the intention page read, with the server's field names. */
+import type { CompanyListItem } from '@/types/company'
+import type { Flag } from '@/types/job'
+
+/** An advert: the picture is `imgurl` followed by `path`; `url` is a page path, a web address or "". */
+export interface Ad {
+  id?: number
+  title?: string
+  imgurl: string
+  path: string
+  url: string
+}
+
+/** A notice of the ticker ("article/list/getAliasSelect/article_notice"). */
+export interface Notice {
+  id: number
+  title: string
+  /** Set: shown once per device in a modal when it is the first such notice of the list. */
+  force_alert?: Flag | string | null
+}
+
+/** A notice as "article/content/id/" + id returns it; `content` is HTML. */
+export interface NoticeArticle {
+  id: number
+  title?: string
+  content: string
+}
+
+/** A card of the famous companies. */
+export type FamousCompany = Pick<
+  CompanyListItem,
+  'id' | 'logo' | 'title' | 'contacts_city' | 'industry' | 'size_type'
+>

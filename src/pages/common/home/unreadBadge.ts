@@ -1,0 +1,82 @@
+/**
+ * The badge of the "消息" tab: unread chat messages (from the IM connection) plus unread notices
+ * (this tab's own poll of "getUnreadMessage" every 10000 ms while somebody is signed in).
+ */
+import { computed, reactive, watch, type Ref } from 'vue'
+import { AppBase } from '@/AppBase'
+import { platform } from '@/platform'
+import { useBus, useTimers } from '@/platform/hooks'
+import type { RawResponse } from '@/types/server'
+import type { UserInfo } from '@/types/user'
+
+/** Position of "消息" in the tab bar. */
+export const MESSAGE_TAB = 3
+export const POLL_MS = 10000
+const NOT_LOGGED_IN = -20000
+
+/** The badge for a count: none at 0, "99+" above 99. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null
+  return count > 99 ? '99+' : String(count)
+}
+
+/** The body of a raw response as a record: parsed when it is text; null when it does not parse. */
+export function rawBody(res: RawResponse): { code?: unknown; data?: { message_count?: unknown } } | null {
+  let body = res.data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return null
+    }
+  }
+  return body && typeof body === 'object' ? (body as ReturnType<typeof rawBody>) : null
+}
+
+const carries = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** `user` is the page's copy of the signed-in user; the poll asks only while it is set. */
+export function useUnreadBadge(user: Ref<UserInfo | null>) {
+  const unread = reactive({ chat: 0, message: 0 })
+  const timers = useTimers()
+
+  useBus('IM:setUnreadCount', (payload?: { unread_count?: unknown; messageid?: unknown }) => {
+    // announcements about one conversation carry its messageid; only the total counts here
+    if (!payload || carries(payload.messageid)) return
+    const n = Number(payload.unread_count)
+    if (Number.isFinite(n)) unread.chat = n
+  })
+
+  const total = computed(() => unread.chat + unread.message)
+  watch(total, (sum) => {
+    const text = badgeText(sum)
+    if (text === null) platform.tabBar.removeBadge(MESSAGE_TAB)
+    else platform.tabBar.setBadge(MESSAGE_TAB, text)
+  })
+
+  function ask(): void {
+    if (!user.value) return
+    AppBase.get({
+      url: 'getUnreadMessage',
+      success: (res) => {
+        if (res.statusCode !== 200) return
+        const body = rawBody(res)
+        if (!body) return
+        if (body.code === NOT_LOGGED_IN) user.value = null
+        else if (body.code === 0) {
+          const n = Number(body.data?.message_count)
+          if (Number.isFinite(n)) unread.message = n
+        }
+      },
+    })
+  }
+
+  return {
+    unread,
+    /** Asks at once, then every 10000 ms until the page unloads. */
+    start(): void {
+      ask()
+      timers.setInterval(ask, POLL_MS)
+    },
+  }
+}
