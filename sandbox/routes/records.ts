@@ -13,7 +13,7 @@ import {
   titleOf,
   industryTitle,
 } from '../seed/recruit/refs'
-import { avatarUrl, intentionRecord, logoUrl } from '../seed/recruit/views'
+import { avatarUrl, intentionRecord, logoUrl, provinceText } from '../seed/recruit/views'
 import { yearsSince } from '../seed/recruit/clock'
 import type { SandboxCompany, SandboxResume } from '../stores/recruit'
 import { companyById, resumeOfUser } from '../stores/recruit'
@@ -194,7 +194,7 @@ function companyFind(c: SandboxCompany) {
     finance: titleOf(FINANCE, c.finance),
     size_type: titleOf(SIZE, c.size_type),
     industry: industryTitle(c.industry),
-    contacts_province: area?.city.province ?? '',
+    contacts_province: provinceText(area?.city),
     contacts_city: area?.city.title ?? cityById(c.city)?.title ?? '',
     contacts_area: area?.district.title ?? '',
     contacts: c.contacts,

@@ -29,6 +29,9 @@ export const avatarUrl = (uid: number) => `/uploads/avatars/${uid}.svg`
 const flag = (set: boolean): 0 | 1 => (set ? 1 : 0)
 const welfareTitles = (ids: number[]) => ids.map((v) => titleOf(WELFARE, v)).filter(Boolean)
 const cityTitle = (id: number) => cityById(id)?.title ?? ''
+/** A municipality is its own province: its name stands once in a joined address. */
+export const provinceText = (city?: { province: string; title: string }) =>
+  !city || city.province.replace(/市$/, '') === city.title.replace(/市$/, '') ? '' : city.province
 
 export interface ViewContext {
   /** Jobs the signed-in seeker applied to. */
@@ -96,7 +99,7 @@ export function companyRecord(company: SandboxCompany, openJobs: number, followe
     contacts_tel: company.contacts_tel,
     contacts_wechat: company.contacts_wechat,
     contacts_email: company.contacts_email,
-    contacts_province: area?.city.province ?? '',
+    contacts_province: provinceText(area?.city),
     contacts_city: area ? `${area.city.title}市` : cityTitle(company.city),
     contacts_area: area?.district.title ?? '',
     contacts_address: company.address.replace(area?.district.title ?? '', ''),
