@@ -73,3 +73,19 @@ describe('city picker', () => {
     expect(answers).toEqual([])
   })
 })
+
+describe('a city dictionary with missing fields', () => {
+  const broken = [
+    { title: '热门城市' },
+    { data: [{ id: 1, title: '无组名' }] },
+    { title: 'S', data: [{ id: 310100 }, { id: 440300, title: '深圳', level: 2 }] },
+  ]
+  it.each([
+    ['city/city', false],
+    ['city/search_city', true],
+  ])('still draws %s with the cities that can be shown', async (path, sheet) => {
+    const { h } = await openSelectorFrom(path, 'SelectedCity', {}, { sheet, storage: { citylist: broken } })
+    expect(h.has('深圳')).toBe(true)
+    expect(h.has('无组名')).toBe(false)
+  })
+})
