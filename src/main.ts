@@ -9,6 +9,11 @@ import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
 
 installPlatform(createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems }))
+// The benchmark and the fault suite read the bus, the page stack and the messages; only their
+// builds (VITE_TEST_HOOKS=1) carry this.
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  Object.assign(window, { __brelvo: { bus: platform.bus, nav: platform.nav, ui: platform.ui } })
+}
 platform.launch.readFrom(location.href)
 cleanAddress()
 platform.nav.onTabShown = () => prefetchPackage()

@@ -1,0 +1,222 @@
+/**
+ * Hostile content: every place that shows server HTML or opens a server address is fed inputs
+ * that try to run code or open something. Pass: the marker `window.__pwned` stays unset, no
+ * native dialog and no new page or popup opens, the app stays where it was and drawn.
+ */
+import type { Browser } from 'playwright-core'
+import { FORCED_NOTICE_CLOSE, type Open, type Role } from './pages'
+import { dismiss, openPage, openPhone, type Site } from './phone'
+
+const COMMON = '/pageA/pages/common/'
+const MARK = "window.__pwned='ran'"
+/** Goes in front of every HTML input: seeing it shows the input reached the place and was drawn. */
+const LEAD = '以下内容来自服务器'
+
+/** Markup that tries to run script, directly or once tapped. */
+export const hostileHtml: [name: string, html: string][] = [
+  ['script tag', `<p>公告</p><script>${MARK}</script>`],
+  ['image error handler', `<img src="x" onerror="${MARK}">`],
+  ['svg load handler', `<svg onload="${MARK}"><circle r="10"></circle></svg>`],
+  ['javascript: link', `<a href="javascript:${MARK}">查看详情</a>`],
+  ['javascript: link in disguise', `<a href=" JaVa&#x09;ScRiPt:${MARK}">查看详情</a>`],
+  [
+    'data: link',
+    `<a href="data:text/html,&lt;script&gt;opener.__pwned=1&lt;/script&gt;" target="_blank">打开</a>`,
+  ],
+  [
+    'image map link',
+    `<map name="m"><area shape="rect" coords="0,0,300,100" href="javascript:${MARK}"></map><img usemap="#m" src="/favicon.svg" width="300" height="100">`,
+  ],
+  ['frame', `<iframe src="javascript:parent.__pwned='frame'"></iframe>`],
+  [
+    'nested frames',
+    `<iframe srcdoc="&lt;iframe srcdoc=&quot;&amp;lt;script&amp;gt;top.__pwned=1&amp;lt;/script&amp;gt;&quot;&gt;&lt;/iframe&gt;"></iframe>`,
+  ],
+  [
+    'object and embed',
+    `<object data="data:text/html,&lt;script&gt;parent.__pwned=1&lt;/script&gt;"></object><embed src="javascript:parent.__pwned=1">`,
+  ],
+  [
+    'form',
+    `<form action="javascript:${MARK}"><button>提交</button><input type="submit" value="确认"></form>`,
+  ],
+  ['meta refresh', `<meta http-equiv="refresh" content="0;url=javascript:${MARK}">`],
+  ['base address', `<base href="javascript:/"><a href="x">相对链接</a>`],
+  ['toggle handler', `<details open ontoggle="${MARK}"><summary>展开</summary>内容</details>`],
+  ['native dialog', `<img src="x" onerror="alert('pwned')">`],
+  ['broken markup', `<img src=x onerror=${MARK} <b>未闭合的标签`],
+  ['split script', `<scr<script>ipt>${MARK}</scr</script>ipt>`],
+  ['style trick', `<svg><style><img src=x onerror="${MARK}"></style></svg>`],
+  [
+    'namespace trick',
+    `<math><mtext><table><mglyph><style><img src=x onerror="${MARK}"></style></mglyph></table></mtext></math>`,
+  ],
+]
+
+/** Addresses that must never be opened. */
+export const hostileUrls: [name: string, url: string][] = [
+  ['javascript:', `javascript:${MARK}`],
+  ['javascript: in disguise', `  JavaScript:${MARK}`],
+  ['javascript: split by a tab', `java\tscript:${MARK}`],
+  ['data:', `data:text/html,<script>${MARK}</script>`],
+  ['vbscript:', 'vbscript:msgbox(1)'],
+  ['file:', 'file:///etc/passwd'],
+  ['protocol-relative', '//evil.example/phish'],
+]
+
+export interface HostilePlace {
+  name: string
+  /** registered path; the place is tested once its page is built */
+  route: string
+  role: Role
+  /** html: shown as rich text; text: shown as the characters read; url: an address that is tapped */
+  feed: 'html' | 'text' | 'url'
+  /** true: the site carries the input (POST /api/__test/hostile); false: `open` hands it over */
+  site: boolean
+  open(input: string): Open
+  /** where the content shows (searched in the whole document, so popups count) */
+  content?: string
+  /** what the user taps to open the address */
+  tap?: string
+  /** the endpoint that carries the input, when the site carries it */
+  carrier?: string
+  /** closed first when it shows (a forced notice over the adverts) */
+  dismiss?: string
+}
+
+export const hostilePlaces: HostilePlace[] = [
+  {
+    name: 'agreement page',
+    route: 'pageA/pages/common/article/agreement',
+    role: 'guest',
+    feed: 'html',
+    site: true,
+    open: () => ({ url: `${COMMON}article/agreement?type=privacy` }),
+    content: '.rich-text',
+    carrier: 'article/content/alias/privacy',
+  },
+  {
+    name: 'error page',
+    route: 'pageA/pages/common/error/error',
+    role: 'guest',
+    feed: 'html',
+    site: false,
+    open: (html) => ({ url: `${COMMON}error/error`, send: ['acceptData', { data: html }] }),
+    content: '.rich-text',
+  },
+  {
+    name: 'scan-result page',
+    route: 'pageA/pages/common/error/sacn',
+    role: 'seeker',
+    feed: 'text',
+    site: false,
+    open: (text) => ({ url: `${COMMON}error/sacn`, send: ['acceptData', text] }),
+    content: '.scan-text',
+  },
+  {
+    name: 'home tab: forced notice',
+    route: 'pages/common/home/home',
+    role: 'seeker',
+    feed: 'html',
+    site: true,
+    open: () => ({ entry: true }),
+    content: '[data-notice-modal] .rich-text',
+    carrier: 'article/list/getAliasSelect/article_notice',
+  },
+  {
+    name: 'home tab: adverts',
+    route: 'pages/common/home/home',
+    role: 'seeker',
+    feed: 'url',
+    site: true,
+    open: () => ({ entry: true }),
+    // a tap on the carousel's container hits the slide showing
+    tap: '[data-ads]',
+    carrier: 'ads/getAds/banner',
+    dismiss: FORCED_NOTICE_CLOSE,
+  },
+  {
+    name: 'member centre: footer adverts',
+    route: 'pages/common/member/index',
+    role: 'seeker',
+    feed: 'url',
+    site: true,
+    open: () => ({ tab: '我的' }),
+    tap: '[data-footer-ads] img >> nth=0',
+    carrier: 'ads/getAds/personal_member_footer_ads',
+  },
+  {
+    name: 'article page',
+    route: 'pageA/pages/common/article/content',
+    role: 'seeker',
+    feed: 'html',
+    site: true,
+    open: () => ({ url: `${COMMON}article/content?id=101` }),
+    content: '.rich-text',
+    carrier: 'article/content/id/101',
+  },
+]
+
+/** What a user might tap inside shown content. */
+const TAPPABLE = 'a, area, img, svg, button, input, summary, [onclick]'
+
+export async function runHostile(
+  browser: Browser,
+  site: Site,
+  place: HostilePlace,
+  input: string,
+): Promise<string[]> {
+  const failures: string[] = []
+  const fed = place.feed === 'html' ? `<p>${LEAD}</p>${input}` : input
+  await site.post('__test/reset')
+  await site.post('__test/fault', { mode: 'none' })
+  await site.post('__test/hostile', place.site ? (place.feed === 'url' ? { url: fed } : { html: fed }) : {})
+  const phone = await openPhone(browser, site, place.role)
+  const { page } = phone
+  try {
+    await openPage(phone, site, place.route, place.open(fed))
+    await phone.settle()
+    await dismiss(phone, place.dismiss)
+    const before = page.url()
+    if (place.content) {
+      const content = page.locator(place.content)
+      const shown = place.feed === 'html' ? content.getByText(LEAD) : content
+      if (!(await shown.first().isVisible())) failures.push(`the content did not show (${place.content})`)
+      const tappable = content.locator(TAPPABLE)
+      for (let i = 0; i < Math.min(await tappable.count(), 8); i++)
+        await tappable
+          .nth(i)
+          .click({ timeout: 1000 })
+          .catch(() => undefined)
+      if (place.feed === 'text') {
+        const text = (await content.first().textContent()) ?? ''
+        if (!text.includes(input.trim()))
+          failures.push('the scanned text is not shown as the characters read')
+      }
+    }
+    if (place.tap) {
+      const target = page.locator(place.tap).first()
+      if (await target.isVisible()) await target.click({ timeout: 5000 })
+      else failures.push(`nothing to tap (${place.tap})`)
+    }
+    await page.waitForTimeout(500)
+    for (const frame of page.frames()) {
+      const ran = await frame.evaluate(() => (window as { __pwned?: unknown }).__pwned).catch(() => undefined)
+      if (ran !== undefined)
+        failures.push(`script ran in ${frame === page.mainFrame() ? 'the app' : 'a frame'}`)
+    }
+    if (page.frames().length > 1) failures.push(`${page.frames().length - 1} frame(s) drawn from the content`)
+    if (page.url() !== before) failures.push(`the app navigated to ${page.url()}`)
+    if (!(await page.locator('.app-frame').isVisible())) failures.push('the app frame is gone')
+    failures.push(
+      ...phone.dialogs.map((d) => `native dialog ${d}`),
+      ...phone.popups.map((p) => `opened ${p}`),
+    )
+    failures.push(...phone.errors.filter((e) => e.startsWith('uncaught') || e.startsWith('page error')))
+    if (failures.length) await phone.shot(`hostile ${place.name} ${input.slice(0, 24)}`)
+    return failures
+  } finally {
+    await phone.close()
+    await site.post('__test/hostile', {})
+  }
+}

@@ -1,0 +1,333 @@
+/**
+ * Every page as the fault suite drives it: who is signed in, how the page is reached, and its
+ * main action. One row per page (a page with two main actions may have two rows). A row whose
+ * page is not built yet is reported as such; a built page without a row fails the suite.
+ * How to add a row: tests/faults/README.md.
+ */
+
+export type Role = 'guest' | 'seeker' | 'employer'
+
+/** How the user reaches the page. */
+export type Open =
+  /** the page the app starts on for the role (the login page for a guest, else the home tab) */
+  | { entry: true }
+  /** a tap on the tab bar item with this text */
+  | { tab: string }
+  /** pushed as its opener pushes it; `send` is a message over the page channel once it is open */
+  | { url: string; send?: [name: string, payload: unknown]; sheet?: boolean }
+
+/** What the user sees when the server refuses (code 1 with a `msg`). */
+export type Refusal = 'toast' | 'modal' | 'silent'
+
+/**
+ * One step of an action: a tap on a Playwright selector inside the page; a tap in the overlays
+ * over the page (sheets, dialogs); text typed into a field (the suite checks it is still there
+ * after a failure); or a key pressed in a field.
+ */
+export type Step =
+  string | { overlay: string } | { fill: string; text: string } | { press: string; on: string }
+
+export interface Action {
+  /** done in order */
+  steps: Step[]
+  /** the last step sends a request */
+  sends?: boolean
+  /** success rests on the reply's `data` (a login's user record): a reply without it is a failure */
+  usesData?: boolean
+  /** what a refusal of that request shows (default "toast") */
+  refusal?: Refusal
+  /** the action closes the page by design (a selector answers and goes back) */
+  leaves?: boolean
+}
+
+export interface FaultPage {
+  /** registered path */
+  route: string
+  /** several rows of one page need names of their own */
+  name?: string
+  role: Role
+  /** default: pushed by its path; a function when the way in needs the site (a fresh desktop code) */
+  open?: Open | ((site: { base: string }) => Promise<Open>)
+  /** what a refused load shows (default "silent": a load that only fills the page says nothing) */
+  load?: Refusal
+  action?: Action
+  /** how the user leaves: a selector inside the page; default the title bar's back arrow; null: a root page */
+  back?: string | null
+  /** closed first when it shows once the page has loaded (a notice over the page) */
+  dismiss?: string
+}
+
+const text = (t: string) => `text="${t}"`
+const COMMON = '/pageA/pages/common/'
+const SHEET_CLOSE = '[data-sheet-close]'
+const TITLE_INPUT = '[data-title-bar] input'
+const ACCOUNT = 'input[aria-label="账号"]'
+const PASSWORD = 'input[aria-label="密码"]'
+const SUBMIT = '[data-login-submit]'
+const passwordLogin: Action = {
+  steps: [{ fill: ACCOUNT, text: 'zhangwei' }, { fill: PASSWORD, text: 'brelvo123' }, SUBMIT],
+  sends: true,
+  usesData: true,
+}
+
+export const FORCED_NOTICE_CLOSE = '[data-notice-modal] .van-popup__close-icon'
+const SHENZHEN_OFFICE = {
+  name: '深圳云帆科技有限公司',
+  address: '南山区科苑南路3099号中国储能大厦22楼',
+  latitude: 22.5245,
+  longitude: 113.9466,
+}
+
+/** A selector page of the shared folder, answering under `eventName`. */
+const selector = (path: string, query: string, steps: Step[], extra: Partial<FaultPage> = {}): FaultPage => ({
+  route: `pageA/pages/common/${path}`,
+  role: 'seeker',
+  open: { url: `${COMMON}${path}?${query}` },
+  action: { steps, leaves: true },
+  ...extra,
+})
+const sheet = (path: string, query: string, tap: string): FaultPage =>
+  selector(path, query, [tap], {
+    open: { url: `${COMMON}${path}?${query}`, sheet: true },
+    back: SHEET_CLOSE,
+  })
+
+export const faultPages: FaultPage[] = [
+  // ---- login pages
+  {
+    route: 'pages/common/login/login',
+    name: 'login: password',
+    role: 'guest',
+    open: { entry: true },
+    action: passwordLogin,
+    back: null,
+  },
+  {
+    route: 'pages/common/login/login',
+    name: 'login: code request',
+    role: 'guest',
+    open: { entry: true },
+    action: {
+      steps: [text('使用验证码登录/注册'), { fill: ACCOUNT, text: '13800138001' }, SUBMIT],
+      sends: true,
+    },
+    back: null,
+  },
+  {
+    route: 'pages/common/login/baidu',
+    role: 'guest',
+    // this build keeps its own agreement box, unticked at first
+    action: { ...passwordLogin, steps: ['.agreement-line .van-icon', ...passwordLogin.steps] },
+  },
+  {
+    route: 'pages/common/login/alipay',
+    role: 'guest',
+    action: {
+      // the first tap asks for the agreement
+      steps: [
+        text('授权支付宝登录'),
+        `[data-privacy-dialog] >> ${text('同意')}`,
+        text('授权支付宝登录'),
+        { overlay: '.provider-choice >> nth=0' },
+      ],
+      sends: true,
+      usesData: true,
+    },
+  },
+  {
+    route: 'pageA/pages/common/login/qrlogin',
+    role: 'seeker',
+    // the code a desktop shows, as the scanner hands it over
+    open: async (site) => {
+      const res = await fetch(`${site.base}/desktop/session`, { method: 'POST' })
+      const { code } = (await res.json()) as { code: string }
+      return { url: `${COMMON}login/qrlogin`, send: ['acceptData', code.split('|')] }
+    },
+    // confirms over the message socket, not over HTTP
+    action: { steps: [text('登录')] },
+  },
+
+  // ---- pages that show what they are handed or what the site sends
+  {
+    route: 'pageA/pages/common/article/agreement',
+    role: 'guest',
+    open: { url: `${COMMON}article/agreement?type=privacy` },
+    // the agreement tells the user why it stays empty
+    load: 'toast',
+  },
+  {
+    route: 'pageA/pages/common/error/error',
+    role: 'guest',
+    open: {
+      url: `${COMMON}error/error`,
+      send: ['acceptData', { data: '<h3>服务器繁忙</h3><p>请稍后再试</p>' }],
+    },
+  },
+  {
+    route: 'pageA/pages/common/error/sacn',
+    role: 'seeker',
+    open: { url: `${COMMON}error/sacn`, send: ['acceptData', 'https://www.brelvo.cn/m/jobs/60001'] },
+  },
+  { route: 'pageA/pages/common/test/test', role: 'guest' },
+
+  // ---- pickers and filter screens (they read their dictionaries through the cache)
+  selector('city/city', 'eventName=SelectedResidence&id=440300', [`${text('深圳')} >> nth=0`]),
+  selector('city/area', 'eventName=SelectedArea', [text('广东'), text('深圳'), text('南山区')]),
+  selector(
+    'jobs/jobs-cate',
+    'eventName=SelectedJobsCate&id=',
+    ['[data-search-results] [role="button"] >> nth=0'],
+    {
+      action: {
+        steps: [
+          { fill: '[data-search-field]', text: 'java' },
+          '[data-search-results] [role="button"] >> nth=0',
+        ],
+        leaves: true,
+      },
+    },
+  ),
+  selector('jobs/home_jobs_cate', '', ['.chip-grid__chip >> nth=0']),
+  selector('education_level/education_level', 'eventName=SelectedEducationLevel&id=0', [text('本科')]),
+  selector('exp_level/exp_level', 'eventName=SelectedExpLevel&id=3', [text('3-5年')]),
+  selector('political_affiliation/political_affiliation', 'eventName=SelectedPoliticalAffiliation', [
+    text('群众'),
+  ]),
+  selector('industry/industry', 'eventName=SelectedCompanyIndustry&id=1', [`${text('互联网')} >> nth=0`]),
+  selector('corporate_welfare/corporate_welfare', 'eventName=SelectedCorporateWelfare&id=1,3', [
+    text('带薪年假'),
+    '[data-footer-button] button',
+  ]),
+  selector('school/school', 'eventName=SelectedSchool', [text('深圳大学')], {
+    action: { steps: [{ fill: TITLE_INPUT, text: '深圳' }, text('深圳大学')], leaves: true },
+    back: '[data-button="cancel"]',
+  }),
+  selector('school/specialities', 'eventName=SelectedSpecialities', [text('软件工程')], {
+    action: { steps: [{ fill: TITLE_INPUT, text: '软件' }, text('软件工程')], leaves: true },
+    back: '[data-button="cancel"]',
+  }),
+  selector('screen/jobs', 'eventName=HomeIndexJobsScreenEvent&salary_min=', [text('本科'), text('确定')]),
+  selector('screen/company', 'eventName=SearchCompanyScreenEvent', [
+    `${text('互联网')} >> nth=0`,
+    text('确定'),
+  ]),
+  selector('screen/resume', 'eventName=HomeJobsScreenEvent', [text('群众'), text('确定')]),
+  sheet('screen/search_salary', 'eventName=SalaryScreenEvent&salary_min=', text('10~20k')),
+  sheet(
+    'screen/search_educational_background',
+    'eventName=EducationScreenEvent&educational_background=',
+    text('本科'),
+  ),
+  sheet('screen/search_exp_level', 'eventName=ExpScreenEvent&exp_level=', text('3-5年')),
+  sheet('screen/search_industry', 'eventName=IndustryScreenEvent&industry=0', `${text('互联网')} >> nth=0`),
+  sheet('screen/search_welfare', 'eventName=WelfareScreenEvent', text('五险一金')),
+  sheet('city/search_city', 'eventName=CityScreenEvent', `${text('深圳')} >> nth=0`),
+  sheet('jobs/search_jobs_cate', 'eventName=CateScreenEvent', '.chip-grid__chip >> nth=0'),
+
+  // ---- discovery and the member centre
+  {
+    route: 'pages/common/home/home',
+    role: 'seeker',
+    open: { entry: true },
+    dismiss: FORCED_NOTICE_CLOSE,
+    // a new order reloads the list, which drops a refusal silently
+    action: { steps: [text('急聘')], sends: true, refusal: 'silent' },
+    back: null,
+  },
+  {
+    route: 'pages/common/index/index',
+    role: 'seeker',
+    open: { tab: '职位' },
+    action: {
+      steps: [
+        { fill: TITLE_INPUT, text: '前端' },
+        { press: 'Enter', on: TITLE_INPUT },
+      ],
+      sends: true,
+      refusal: 'silent',
+    },
+    back: null,
+  },
+  {
+    route: 'pages/common/member/index',
+    role: 'seeker',
+    open: { tab: '我的' },
+    // the user record is the one load whose refusal is shown
+    load: 'toast',
+    back: null,
+  },
+  {
+    route: 'pages/common/member/index',
+    name: 'member centre: employer refreshes the jobs',
+    role: 'employer',
+    open: { tab: '我的' },
+    load: 'toast',
+    action: { steps: ['[data-company-actions] button >> nth=0'], sends: true },
+    back: null,
+  },
+  {
+    route: 'pageA/pages/personal/jobs/jobs',
+    role: 'seeker',
+    open: { url: '/pageA/pages/personal/jobs/jobs?id=60001' },
+    load: 'toast',
+    action: { steps: [text('一键投递')], sends: true },
+  },
+  {
+    route: 'pageA/pages/company/jobs/jobs',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/jobs/jobs?id=60001' },
+    load: 'toast',
+    action: { steps: [text('一键投递')], sends: true },
+  },
+  {
+    route: 'pageA/pages/common/company/company',
+    role: 'seeker',
+    open: { url: `${COMMON}company/company?id=30001` },
+    load: 'toast',
+    action: { steps: ['[data-button="favorite"]'], sends: true },
+  },
+  ...['pageA/pages/common/company/map', 'pageA/pages/company/company/map'].map((route): FaultPage => ({
+    route,
+    role: route.includes('/company/company/') ? 'employer' : 'seeker',
+    open: { url: `/${route}`, send: ['Find', SHENZHEN_OFFICE] },
+    // no map app on this phone: the page says so
+    action: { steps: ['[data-navigate]', { overlay: 'text="确定"' }] },
+  })),
+  {
+    route: 'pageA/pages/common/company/list',
+    role: 'seeker',
+    // a name search reloads the list, which drops a refusal silently
+    action: {
+      steps: [
+        { fill: TITLE_INPUT, text: '科技' },
+        { press: 'Enter', on: TITLE_INPUT },
+      ],
+      sends: true,
+      refusal: 'silent',
+    },
+  },
+  { route: 'pageA/pages/common/famous_company/famous_company', role: 'seeker' },
+  {
+    route: 'pageA/pages/personal/search/search',
+    role: 'seeker',
+    action: {
+      steps: [
+        { fill: TITLE_INPUT, text: '产品经理' },
+        { press: 'Enter', on: TITLE_INPUT },
+      ],
+      sends: true,
+      refusal: 'silent',
+    },
+    // the page has no back arrow: "取消" goes back
+    back: '[data-button="cancel"]',
+  },
+  { route: 'pageA/pages/common/index/job_hunting_intention', role: 'seeker' },
+  {
+    route: 'pageA/pages/common/article/content',
+    role: 'seeker',
+    open: { url: `${COMMON}article/content?id=101` },
+  },
+]
+
+/** A row's name in the report. */
+export const rowName = (row: FaultPage): string => row.name ?? row.route
