@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { vantIconFont } from './scripts/vantIconFont.ts'
 
 const appName = 'Brelvo'
 
@@ -36,10 +37,17 @@ function rpxInTemplates(): Plugin {
 
 export default defineConfig({
   base: '/',
+  // every component is written with setup: the options API and the dev-only hooks stay out of the build
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   plugins: [
     rpxInTemplates(),
+    vantIconFont(),
     vue(),
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     VitePWA({

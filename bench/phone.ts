@@ -90,9 +90,16 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // the inspector's network domain keeps a record of every response while it is on: it is on only
+  // while the line is throttled, so the heap figures count the app's own memory
+  let networkOn = false
   const throttle = async (on: boolean) => {
+    if (!on && !networkOn) return
+    if (!networkOn) {
+      await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 })
+      networkOn = true
+    }
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: on ? NETWORK.latency : 0,

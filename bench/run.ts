@@ -45,10 +45,14 @@ for (const c of sizes.lazy)
   add({ group: 'gzip', name: c.file.replace('assets/', ''), value: c.gzip / KB, unit: 'KB' })
 add({ group: 'gzip', name: `total (${sizes.lazy.length} lazy chunks)`, value: sizes.total / KB, unit: 'KB' })
 
+// BENCH_ONLY=start,tap,list,cycle runs some measurements only (while working on one figure)
+const onlyList = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const only = (kind: string) => !onlyList.length || onlyList.includes(kind)
+
 const site = await startSite(dist)
 const browser = await launch()
 try {
-  for (const row of starts)
+  for (const row of only('start') ? starts : [])
     await attempt(
       `cold start: ${row.name}`,
       [row.route],
@@ -71,7 +75,7 @@ try {
       },
     )
 
-  for (const row of taps)
+  for (const row of only('tap') ? taps : [])
     await attempt(
       `tap: ${row.name}`,
       [row.from, row.to],
@@ -87,7 +91,7 @@ try {
         }),
     )
 
-  for (const row of lists)
+  for (const row of only('list') ? lists : [])
     await attempt(
       `list: ${row.name}`,
       [row.route],
@@ -113,7 +117,7 @@ try {
       },
     )
 
-  for (const row of cycles)
+  for (const row of only('cycle') ? cycles : [])
     await attempt(
       `stack cycle: ${row.name} ×${row.times}`,
       [row.from, row.route],

@@ -7,7 +7,7 @@ import { firstJobId, REFERENCE_PATH, seenNotices, type Site } from './site'
 const USER_IDS: Record<Exclude<Role, 'guest'>, number> = { seeker: 10001, employer: 20001 }
 const RUNS = 5
 const TAPS = 10
-const WARM_UP = 3
+const WARM_UP = 30
 /** After the first screen: long enough for late paints and long tasks to be seen. */
 const AFTER_READY_MS = 1500
 
@@ -195,6 +195,20 @@ export interface CycleFigures {
   after: { listeners: number; domNodes: number; heapBytes: number }
 }
 
+async function settleScripts(page: import('playwright-core').Page): Promise<void> {
+  const count = () =>
+    page.evaluate(
+      () => performance.getEntriesByType('resource').filter((r) => /\.js(\?|$)/.test(r.name)).length,
+    )
+  let last = -1
+  for (let waited = 0; waited < 30000; waited += 2000) {
+    const n = await count()
+    if (n === last) return
+    last = n
+    await page.waitForTimeout(2000)
+  }
+}
+
 /** Opens and closes a page `times` times over `from`; what stays behind shows as a difference. */
 export async function measureCycle(browser: Browser, site: Site, row: CycleRow): Promise<CycleFigures> {
   const job = await firstJobId(site)
@@ -221,6 +235,9 @@ export async function measureCycle(browser: Browser, site: Site, row: CycleRow):
   }
   try {
     if (!(await reach(phone, site, row.from))) throw new Error(`${row.from} did not show`)
+    // the tab prefetches the other pages' code in the background: code loaded during the cycle
+    // would count as growth, so the start waits until no script has arrived for 2 s
+    await settleScripts(phone.page)
     // the first openings load the page's code, fill the caches and warm the engine: the start is after them
     for (let i = 0; i < WARM_UP; i++) await cycle()
     const before = await state()

@@ -3,8 +3,6 @@ import { execSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
-import { Readable } from 'node:stream'
-import { createGzip, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../sandbox/app'
 import { recruitStore } from '../sandbox/stores/recruit'
@@ -37,27 +35,9 @@ export interface Site {
   close(): Promise<void>
 }
 
-/**
- * The sandbox sends the app's files as they are; a phone gets them from a web server that
- * compresses, and the gzip sizes above assume it. So does the benchmark's site.
- */
-function compress(app: FastifyInstance): void {
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/api/') || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')))
-      return payload
-    const type = String(reply.getHeader('content-type') ?? '')
-    if (!/javascript|css|html|svg|json/.test(type) || reply.getHeader('content-encoding')) return payload
-    reply.header('content-encoding', 'gzip')
-    reply.removeHeader('content-length')
-    if (payload instanceof Readable) return payload.pipe(createGzip())
-    return typeof payload === 'string' || Buffer.isBuffer(payload) ? gzipSync(payload) : payload
-  })
-}
-
 export async function startSite(dist: string): Promise<Site> {
   process.env.SANDBOX_QUIET = '1'
   const app = await buildSandbox({ appDir: dist, test: true })
-  compress(app)
   await app.listen({ port: 0, host: '127.0.0.1' })
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
   return {

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
@@ -24,6 +25,8 @@ export interface SandboxOptions {
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const test = options.test ?? sandboxConfig.test
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
+  // the app's files and the API's replies go compressed, as a real site serves them
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] })
   await app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } })
   await app.register(fastifyWebsocket)
 

@@ -53,8 +53,11 @@ export class ChannelEnd {
     for (const h of (this.handlers.get(name) ?? []).slice()) h(payload)
   }
 
+  /** Ends the channel for both pages; the handlers they held go with it. */
   close(): void {
     this.link.open = false
+    this.handlers.clear()
+    this.peer?.handlers.clear()
   }
 }
 

@@ -1,3 +1,4 @@
+import { whenIdle } from './idle'
 /** An MQTT connection over WebSocket (the IM service); the client library loads when first used. */
 export interface MqttOptions {
   clientId: string
@@ -28,7 +29,9 @@ export class WebMqtt implements MqttFactory {
     let client: import('mqtt').MqttClient | null = null
     let ended = false
     const pending: ((c: import('mqtt').MqttClient) => void)[] = []
-    void import('mqtt')
+    // the client library is large: it loads once the first screen is up
+    new Promise<void>((resolve) => whenIdle(resolve, 3000))
+      .then(() => import('mqtt'))
       .then(({ default: mqtt }) => {
         if (ended) return
         client = mqtt.connect(url, { ...options, reconnectPeriod: 0, clean: true, protocolVersion: 4 })

@@ -94,7 +94,10 @@ export class Navigator {
       for (const [name, handler] of Object.entries(options.events ?? {})) openerEnd.on(name, handler)
       inst.ctx.channel = pageEnd
       const below = this.stack[this.stack.length - 1]
-      below?.ctx.openedChannels.push(openerEnd)
+      if (below) {
+        below.ctx.openedChannels.add(openerEnd)
+        inst.ctx.hooks.unload.push(() => below.ctx.openedChannels.delete(openerEnd))
+      }
       this.stack.push(inst)
       this.render()
       await this.mountedOf(inst)

@@ -51,8 +51,8 @@ export class PageContext {
   visible = false
   /** This page's end of the channel to its opener (pages opened without one get an idle end). */
   channel: ChannelEnd | null = null
-  /** The ends this page holds towards pages it opened; closed with it. */
-  readonly openedChannels: ChannelEnd[] = []
+  /** The ends this page holds towards pages it opened (while they live); closed with it. */
+  readonly openedChannels = new Set<ChannelEnd>()
 
   constructor(
     readonly route: PageRoute,

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { whenIdle } from '@/platform/idle'
 import type { PageRoute } from '@/platform/routeTypes'
 import { routes } from './routes'
 import { tabBarItems, tabBarStyle } from './tabBar'
@@ -8,10 +9,19 @@ export { GLYPH } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The eight pages under pages/ come with the app; everything under pageA/ is its own chunk,
-// fetched on demand and prefetched once a tab shows.
-const entryPages = import.meta.glob<{ default: Component }>('../pages/**/*.vue', { eager: true })
-const lazyPages = import.meta.glob<{ default: Component }>('../pageA/pages/**/*.vue')
+// The entry page and the home tab come with the app, so that a start shows its first screen
+// without waiting for another file; the other tabs and everything under pageA/ are chunks of their
+// own, fetched on demand and prefetched (tabs first) once a tab shows.
+const entryPages = import.meta.glob<{ default: Component }>(
+  ['../pages/common/login/login.vue', '../pages/common/home/home.vue'],
+  { eager: true },
+)
+const lazyPages = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/common/login/login.vue',
+  '!../pages/common/home/home.vue',
+  '../pageA/pages/**/*.vue',
+])
 
 export const PageRegistry = {
   pages: routes.map((r) => r.path),
@@ -75,17 +85,18 @@ let prefetched = false
 export function prefetchPackage(): void {
   if (prefetched) return
   prefetched = true
-  const loaders = Object.values(lazyPages)
-  const idle =
-    (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
-    ((cb: () => void) => setTimeout(cb, 200))
+  // pages/ sorts before pageA/: the tabs come first
+  const loaders = Object.entries(lazyPages)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([, load]) => load)
   let i = 0
   const next = () => {
     // a few at a time, so the tab that is showing stays responsive
     const batch = loaders.slice(i, i + 6)
     i += batch.length
     if (!batch.length) return
-    void Promise.allSettled(batch.map((l) => l())).then(() => idle(next))
+    void Promise.allSettled(batch.map((l) => l())).then(() => whenIdle(next))
   }
-  idle(next)
+  // the tab's own first screen (its requests, its pictures) goes first
+  setTimeout(() => whenIdle(next), 1500)
 }
