@@ -10,6 +10,7 @@ import { Cache } from '@/common/Cache'
 import { platform } from '@/platform'
 import type { BusHandler } from '@/platform/bus'
 import { onLoad, useBus } from '@/platform/hooks'
+import type { DiscoveryFilters } from '@/lists/searchState'
 import type { DictTree, StatusAlias } from '@/types/dict'
 
 export const SLIDE_IN_BOTTOM = 'slide-in-bottom'
@@ -126,4 +127,22 @@ export function useCacheData<T = DictTree>(name: string): ShallowRef<T[]> {
 
 function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The keys the job filter screen is opened with. */
+export type JobsScreenKeys = Pick<
+  DiscoveryFilters,
+  'industry' | 'salary_min' | 'finance' | 'size_type' | 'education_level' | 'exp_level'
+>
+
+/** The job filter screen's query: its six keys at the opener's current values. */
+export function jobsScreenQuery(s: JobsScreenKeys): Record<string, QueryValue> {
+  return {
+    industry: s.industry,
+    salary_min: s.salary_min,
+    finance: s.finance,
+    size_type: s.size_type,
+    education_level: s.education_level,
+    exp_level: s.exp_level,
+  }
 }

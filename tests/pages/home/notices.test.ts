@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../../harness/harness'
 import { homeEl, openHome } from './homeKit'
 
@@ -60,7 +60,15 @@ describe('the forced notice', () => {
     expect(contentRequests(h)).toEqual(['article/content/id/8'])
     expect(modalShown()).toBe(true)
     expect(modal()!.textContent).toContain('公告')
-    const body = modal()!.querySelector('.rich-text')!
+    // the sanitiser loads with the first notice
+    const body = await vi.waitFor(
+      () => {
+        const el = modal()!.querySelector('.rich-text')
+        if (!el?.textContent) throw new Error('the notice is not drawn yet')
+        return el
+      },
+      { timeout: 3000 },
+    )
     expect(body.textContent).toContain('协议已于1月1日更新。')
     expect(body.innerHTML).not.toMatch(/onerror|script/)
     expect((window as { __ran?: number }).__ran).toBeUndefined()

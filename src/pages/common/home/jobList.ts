@@ -3,7 +3,9 @@
  * keys of the job filter screen, and how its answer is applied.
  */
 import type { Ref } from 'vue'
-import { onSelected, type QueryValue } from '@/common/selector'
+import { onSelected } from '@/common/selector'
+
+export { jobsScreenQuery } from '@/common/selector'
 import type { DiscoveryFilters } from '@/lists'
 import type { ScreenAnswer } from '@/types/picks'
 
@@ -48,18 +50,6 @@ export function jobListKeys(prop: JobListKeys['prop']): JobListKeys {
     exp_level: '',
     age: '',
     jobs_type: '',
-  }
-}
-
-/** The six keys the job filter screen is opened with, at their current values. */
-export function jobsScreenQuery(s: JobListKeys): Record<string, QueryValue> {
-  return {
-    industry: s.industry,
-    salary_min: s.salary_min,
-    finance: s.finance,
-    size_type: s.size_type,
-    education_level: s.education_level,
-    exp_level: s.exp_level,
   }
 }
 

@@ -3,7 +3,7 @@
  * current values, and how each answer changes the query. The page resets its list after an answer.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { openSelector } from '@/common/selector'
+import { jobsScreenQuery, openSelector } from '@/common/selector'
 import type { DiscoveryFilters, SearchState } from '@/lists'
 import type { StatusAlias } from '@/types/dict'
 import {
@@ -138,20 +138,7 @@ export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<bool
         },
         sheet,
       )
-    else
-      void openSelector(
-        'screen/jobs',
-        'HomeJobsScreenEvent',
-        {
-          industry: s.industry,
-          salary_min: s.salary_min,
-          finance: s.finance,
-          size_type: s.size_type,
-          education_level: s.education_level,
-          exp_level: s.exp_level,
-        },
-        sheet,
-      )
+    else void openSelector('screen/jobs', 'HomeJobsScreenEvent', jobsScreenQuery(s), sheet)
   }
 
   // ---- answers: each writes the query; the page then resets its list
