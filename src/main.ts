@@ -4,6 +4,7 @@ import '@/static/raveduvar/iconfont.css'
 import { installPlatform, createWebPlatform, platform } from '@/platform'
 import { installBackButton } from '@/platform/backButton'
 import { cleanAddress } from '@/platform/launch'
+import { yieldToBrowser } from '@/platform/idle'
 import { watchForeground } from '@/platform/web/foreground'
 import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
@@ -17,6 +18,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
 platform.launch.readFrom(location.href)
 cleanAddress()
 platform.nav.onTabShown = () => prefetchPackage()
+platform.nav.pause = yieldToBrowser
 
 mountShell('#app')
 installBackButton(platform.nav)

@@ -5,3 +5,15 @@ export function whenIdle(fn: () => void, timeout = 2000): void {
   if (ric) ric(fn, { timeout })
   else setTimeout(fn, Math.min(timeout, 200))
 }
+
+/** Resolves in a task of its own, after the browser had a chance to draw and handle input. */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

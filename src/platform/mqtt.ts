@@ -1,4 +1,7 @@
 import { whenIdle } from './idle'
+
+/** How long after a connection is asked for the client library starts to load. */
+const STARTUP_MS = 5000
 /** An MQTT connection over WebSocket (the IM service); the client library loads when first used. */
 export interface MqttOptions {
   clientId: string
@@ -29,8 +32,9 @@ export class WebMqtt implements MqttFactory {
     let client: import('mqtt').MqttClient | null = null
     let ended = false
     const pending: ((c: import('mqtt').MqttClient) => void)[] = []
-    // the client library is large: it loads once the first screen is up
-    new Promise<void>((resolve) => whenIdle(resolve, 3000))
+    // the client library is large and takes a long task to start: it loads once the start is
+    // over and the main thread is idle
+    new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve, 3000), STARTUP_MS))
       .then(() => import('mqtt'))
       .then(({ default: mqtt }) => {
         if (ended) return

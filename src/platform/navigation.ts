@@ -63,6 +63,11 @@ export class Navigator {
   transitionMs = 280
   /** Called whenever a tab page comes to the top. */
   onTabShown: ((path: string) => void) | null = null
+  /**
+   * Lets the browser run between drawing one page and the next (a start draws the login page and
+   * then the home tab): long tasks keep a phone from answering. Tests run without it.
+   */
+  pause: () => Promise<void> = () => Promise.resolve()
   private stack: PageInstance[] = []
   private readonly tabs = new Map<string, PageInstance>()
   private readonly leaving = new Set<PageInstance>()
@@ -246,6 +251,7 @@ export class Navigator {
   }
 
   private async create(route: PageRoute, query: PageQuery, enter: PageAnimation): Promise<PageInstance> {
+    await this.pause()
     let component: Component | null = null
     try {
       component = (await this.resolver.load(route.path)) ?? null

@@ -98,5 +98,5 @@ export function prefetchPackage(): void {
     void Promise.allSettled(batch.map((l) => l())).then(() => whenIdle(next))
   }
   // the tab's own first screen (its requests, its pictures) goes first
-  setTimeout(() => whenIdle(next), 1500)
+  setTimeout(() => whenIdle(next), 4000)
 }

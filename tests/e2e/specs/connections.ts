@@ -18,7 +18,7 @@ test('a login restored at start brings the message socket and the IM connection 
   await phone.context.addInitScript((u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)), user)
   await phone.page.goto(ctx.base + '/')
   let seen = { message: [] as number[], im: [] as number[] }
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 100; i++) {
     seen = await connections(ctx)
     if (seen.message.includes(10001) && seen.im.includes(10001)) break
     await new Promise((r) => setTimeout(r, 200))
