@@ -4,7 +4,7 @@ import '@/static/raveduvar/iconfont.css'
 import { installPlatform, createWebPlatform, platform } from '@/platform'
 import { installBackButton } from '@/platform/backButton'
 import { cleanAddress } from '@/platform/launch'
-import { yieldToBrowser } from '@/platform/idle'
+import { whenIdle, yieldToBrowser } from '@/platform/idle'
 import { watchForeground } from '@/platform/web/foreground'
 import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
@@ -21,13 +21,20 @@ platform.nav.onTabShown = () => prefetchPackage()
 platform.nav.pause = yieldToBrowser
 
 mountShell('#app')
+// measured while only the frame is drawn, before a page asks for it
+platform.device.windowSize()
 installBackButton(platform.nav)
 watchForeground(platform.lifecycle, platform.launch)
-void startApp().then(() => {
-  // the launch screen stays until the first page has rendered
-  requestAnimationFrame(() => document.getElementById('launch')?.remove())
-})
-
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
-}
+// the app starts in a task of its own: the frame's script and the first page do not block as one
+void yieldToBrowser()
+  .then(startApp)
+  .then(() => {
+    // the launch screen stays until the first page has rendered
+    requestAnimationFrame(() => document.getElementById('launch')?.remove())
+    // the service worker caches the shell for the next start; it does not compete with this one
+    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+      whenIdle(() => {
+        void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
+      }, 5000)
+    }
+  })

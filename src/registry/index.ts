@@ -85,9 +85,10 @@ let prefetched = false
 export function prefetchPackage(): void {
   if (prefetched) return
   prefetched = true
-  // pages/ sorts before pageA/: the tabs come first
+  // the tabs (pages/) first, then the pageA package
+  const tabsFirst = (file: string) => (file.startsWith('../pages/') ? 0 : 1)
   const loaders = Object.entries(lazyPages)
-    .sort(([a], [b]) => a.localeCompare(b))
+    .sort(([a], [b]) => tabsFirst(a) - tabsFirst(b))
     .map(([, load]) => load)
   let i = 0
   const next = () => {

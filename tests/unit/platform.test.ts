@@ -202,3 +202,35 @@ describe('universal links', () => {
     expect(parseUniversalLink(link)).toEqual(expected)
   })
 })
+
+describe('window size', () => {
+  it('is measured once and follows the frame when it is resized (a turned phone)', async () => {
+    const { WebDevice } = await import('@/platform/web/device')
+    let observed: ((entries: { contentRect: { width: number; height: number } }[]) => void) | null = null
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: typeof observed) {
+          observed = cb
+        }
+        observe() {}
+      },
+    )
+    const frame = document.createElement('div')
+    frame.className = 'app-frame'
+    Object.defineProperty(frame, 'clientWidth', { value: 390 })
+    Object.defineProperty(frame, 'clientHeight', { value: 844 })
+    document.body.appendChild(frame)
+    try {
+      const device = new WebDevice('android', new MemoryStorage())
+      expect(device.windowSize()).toEqual({ width: 390, height: 844 })
+      observed!([{ contentRect: { width: 844, height: 390 } }])
+      expect(device.windowSize()).toEqual({ width: 844, height: 390 })
+      // a frame with no size (hidden for a moment) keeps the last one
+      observed!([{ contentRect: { width: 0, height: 0 } }])
+      expect(device.windowSize()).toEqual({ width: 844, height: 390 })
+    } finally {
+      frame.remove()
+    }
+  })
+})

@@ -40,6 +40,8 @@ export function detectPlatform(
 }
 
 export class WebDevice implements DeviceService {
+  private size: { width: number; height: number } | null = null
+
   constructor(
     private readonly name: PlatformName,
     private readonly storage: KeyValueStorage,
@@ -74,12 +76,25 @@ export class WebDevice implements DeviceService {
     return h
   }
 
+  /**
+   * The phone column's size. Measuring it makes the browser lay out whatever a page has just
+   * drawn, so it is measured once and then kept up to date by an observer.
+   */
   windowSize() {
+    if (this.size) return { ...this.size }
     const frame = document.querySelector('.app-frame')
-    return {
+    const size = {
       width: frame?.clientWidth || globalThis.innerWidth,
       height: frame?.clientHeight || globalThis.innerHeight,
     }
+    if (frame && typeof ResizeObserver === 'function') {
+      this.size = size
+      new ResizeObserver(([entry]) => {
+        const { width, height } = entry?.contentRect ?? {}
+        if (width && height) this.size = { width, height }
+      }).observe(frame)
+    }
+    return { ...size }
   }
 
   openExternal(url: string): void {
