@@ -11,7 +11,8 @@ type Loader = () => Promise<{ default: Component }>
 
 // The entry page and the home tab come with the app, so that a start shows its first screen
 // without waiting for another file; the other tabs and everything under pageA/ are chunks of their
-// own, fetched on demand and prefetched (tabs first) once a tab shows.
+// own, fetched on demand and prefetched (tabs first) once a tab shows. Page files are named in
+// lower case; a name with a capital letter is a part of a page, bundled with the page that uses it.
 const entryPages = import.meta.glob<{ default: Component }>(
   ['../pages/common/login/login.vue', '../pages/common/home/home.vue'],
   { eager: true },
@@ -21,6 +22,7 @@ const lazyPages = import.meta.glob<{ default: Component }>([
   '!../pages/common/login/login.vue',
   '!../pages/common/home/home.vue',
   '../pageA/pages/**/*.vue',
+  '!**/*[A-Z]*.vue',
 ])
 
 export const PageRegistry = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PageRegistry, routes, tabBarItems, GLYPH } from '@/registry'
+import { GLYPH, hasPage, loadPage, PageRegistry, routes, tabBarItems } from '@/registry'
 
 const paths = routes.map((r) => r.path)
 const where = (pred: (r: (typeof routes)[number]) => unknown) =>
@@ -288,5 +288,23 @@ describe('page registry', () => {
 
   it('lists exactly seven search inputs', () => {
     expect(routes.filter((r) => r.searchInput)).toHaveLength(7)
+  })
+})
+
+describe('page files', () => {
+  const files = Object.keys(import.meta.glob('../../src/{pages,pageA/pages}/**/*.vue')).map((f) =>
+    f.replace('../../src/', '').replace(/\.vue$/, ''),
+  )
+
+  it('every page file of a route opens as that page; no part of a page does', async () => {
+    const registered = new Set(paths)
+    const pages = files.filter((f) => registered.has(f))
+    const parts = files.filter((f) => !registered.has(f))
+    expect(pages.length).toBeGreaterThan(0)
+    // a part named in lower case would be loaded and prefetched as a page of its own
+    expect(parts.filter((f) => !/[A-Z]/.test(f.split('/').pop()!))).toEqual([])
+    for (const p of pages) expect(hasPage(p), p).toBe(true)
+    for (const p of parts) expect(hasPage(p), p).toBe(false)
+    expect(await loadPage(pages.find((p) => p.startsWith('pageA/'))!)).toBeTruthy()
   })
 })
