@@ -94,7 +94,8 @@ export class Navigator {
       const target = this.target(options)
       if (!target) return false
       if (target.route.tab) return this.failed(options, 'navigateTo: a tab page opens only by switching tabs')
-      const inst = await this.create(target.route, target.query, animationOf(options.animationType))
+      // a tap opens the page in the tap's own task: no frame is drawn before the page's first one
+      const inst = await this.create(target.route, target.query, animationOf(options.animationType), false)
       const [openerEnd, pageEnd] = createChannel()
       for (const [name, handler] of Object.entries(options.events ?? {})) openerEnd.on(name, handler)
       inst.ctx.channel = pageEnd
@@ -250,8 +251,13 @@ export class Navigator {
     return false
   }
 
-  private async create(route: PageRoute, query: PageQuery, enter: PageAnimation): Promise<PageInstance> {
-    await this.pause()
+  private async create(
+    route: PageRoute,
+    query: PageQuery,
+    enter: PageAnimation,
+    pauseFirst = true,
+  ): Promise<PageInstance> {
+    if (pauseFirst) await this.pause()
     let component: Component | null = null
     try {
       component = (await this.resolver.load(route.path)) ?? null
