@@ -9,6 +9,9 @@ import {
   type SandboxArticle,
 } from '../stores/articles'
 
+/** The share type of an article (1 own job, 3 company, 6 resume, 7 job). */
+const ARTICLE_SHARE_TYPE = 8
+
 const link = (a: SandboxArticle | null) => (a ? { id: a.id, title: a.title } : '')
 
 const articles: RouteModule = (api) => {
@@ -30,6 +33,7 @@ const articles: RouteModule = (api) => {
       create_time: a.create_time,
       view: a.view,
       force_alert: a.force_alert ?? 0,
+      ...(a.cla ? { cla: a.cla } : {}),
     }))
     return ok({ ...page, data: rows }, '获取成功')
   })
@@ -39,7 +43,14 @@ const articles: RouteModule = (api) => {
     if (!article) return fail('文章不存在')
     article.view += 1
     const { prev, next } = neighboursOf(article)
-    return ok({ ...article, prev: link(prev), next: link(next) }, '获取成功')
+    const shareData = {
+      type: ARTICLE_SHARE_TYPE,
+      id: article.id,
+      title: article.title,
+      desc: article.desc,
+      url: `${ctx.origin}/#pageA/pages/common/article/content?id=${article.id}`,
+    }
+    return ok({ ...article, prev: link(prev), next: link(next), shareData }, '获取成功')
   })
 }
 

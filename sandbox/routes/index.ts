@@ -12,6 +12,9 @@ import im from './im'
 import company from './company'
 import ads from './ads'
 import home from './home'
+import account from './account'
+import discover from './discover'
+import feedback from './feedback'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -28,4 +31,7 @@ export const routeModules: RouteModule[] = [
   company,
   ads,
   home,
+  account,
+  discover,
+  feedback,
 ]

@@ -22,6 +22,8 @@ export interface SandboxArticle {
   content: string
   cate: ArticleCate
   extension: Record<string, unknown> | ''
+  /** A style class the list row adds to the title ("red", "bold"). */
+  cla?: string
   /** Notices only: 1 when the app shows it once in a modal. */
   force_alert?: 0 | 1
 }

@@ -28,7 +28,8 @@ export interface SandboxUser {
   bind_qq: { id: number; nickname: string } | null
   bind_wx: { id: number; nickname: string; wx_openid: string } | null
   bind_apple: { id: number } | null
-  notice: Record<string, unknown>
+  /** The notice settings; null until the user saves them (the app then shows its defaults). */
+  notice: NoticeSettings | null
   adviser: Record<string, string>
   /** Sandbox only: never sent to the app. */
   secret: { salt: string; hash: string }
@@ -43,16 +44,25 @@ export function checkPassword(user: SandboxUser, password: string): boolean {
   return timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(user.secret.hash, 'hex'))
 }
 
-const defaultNotice = {
-  is_open: 1,
-  sound: 1,
-  vibrate: 1,
-  no_disturb: 0,
-  start_time: '22:00',
-  end_time: '08:00',
-  apply: 1,
-  interview: 1,
-  system: 1,
+/** What the site pushes and when; times are kept as "HH:mm:ss". */
+export interface NoticeSettings {
+  new_notice: 0 | 1
+  disturb_mode: 0 | 1
+  start_time: string
+  end_time: string
+  delivery: 0 | 1
+  recommend_like_jobs: 0 | 1
+  new_article: 0 | 1
+}
+
+export const defaultNotice: NoticeSettings = {
+  new_notice: 1,
+  disturb_mode: 1,
+  start_time: '23:00:00',
+  end_time: '07:00:00',
+  delivery: 1,
+  recommend_like_jobs: 1,
+  new_article: 1,
 }
 
 const adviser = {
@@ -109,7 +119,10 @@ function seedUsers(): SandboxUser[] {
   zhang.resume_id = 50001
   zhang.score = 260
   zhang.bind_wx = { id: 1, nickname: '张伟', wx_openid: 'oWx_zhangwei_01' }
+  zhang.notice = { ...defaultNotice, start_time: '22:30:00', end_time: '07:30:00', recommend_like_jobs: 0 }
   const wang = base(10002, 0, '王芳', 'wangfang', '13800138002', 'wangfang@brelvo.cn')
+  // never opened the notice settings: no group yet
+  wang.notice = null
   const lin = base(20001, 1, '林峰', 'linfeng', '13900139001', 'hr@kaiyuantech.cn')
   Object.assign(lin, {
     company_id: 30001,
@@ -128,7 +141,8 @@ function seedUsers(): SandboxUser[] {
     today_down_resume: 3,
   })
   lin.bind_qq = { id: 2, nickname: '林峰QQ' }
-  const chen = base(20002, 1, '陈静', 'chenjing', '13900139002', 'chenjing@brelvo.cn')
+  // registered by a code login: no user name chosen yet
+  const chen = base(20002, 1, '陈静', '', '13900139002', 'chenjing@brelvo.cn')
   return [zhang, wang, lin, chen]
 }
 

@@ -69,6 +69,16 @@ export const statusAlias: Record<string, AliasEntry[]> = {
     { value: 11, title: '简历下载' },
     { value: 12, title: '招聘会展位' },
   ],
+  // 1 and 3 are about a job and a company; 6 (a resume) and 7 (reporting a job) come only with a record
+  'feedback/type': [
+    { value: 1, title: '职位信息有误' },
+    { value: 3, title: '企业信息有误' },
+    { value: 2, title: '功能建议' },
+    { value: 4, title: '程序出错' },
+    { value: 5, title: '其他问题' },
+    { value: 6, title: '简历信息有误' },
+    { value: 7, title: '举报职位' },
+  ],
 }
 
 /** The value of a title in a category, for seeds that write records by title. */
