@@ -8,6 +8,8 @@ import { sceneSvg, avatarSvg, bannerSvg, logoSvg } from './seed/avatars'
 import { adByKey } from './seed/ads'
 import { companyById } from './stores/recruit'
 import { logoLabel } from './seed/recruit/views'
+import { fairPicture } from './seed/jobFairs/pictures'
+import { jobFairsStore } from './stores/jobFairs'
 
 interface StoredFile {
   type: string
@@ -55,6 +57,8 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     if (company) return reply.type('image/svg+xml').send(logoSvg(String(company.id), logoLabel(company)))
     const banner = adByKey(/^banners\/([\w-]+)\.svg$/.exec(path)?.[1] ?? '')
     if (banner) return reply.type('image/svg+xml').send(bannerSvg(banner.key, banner.title, banner.subtitle))
+    const fair = fairPicture(path, jobFairsStore().fairs)
+    if (fair) return reply.type('image/svg+xml').send(fair)
     const scene = /^(works|demeanor)\/([\w-]+)\.svg$/.exec(path)
     if (scene)
       return reply

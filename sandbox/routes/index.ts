@@ -15,6 +15,7 @@ import home from './home'
 import account from './account'
 import discover from './discover'
 import feedback from './feedback'
+import jobFairs from './jobFairs'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   account,
   discover,
   feedback,
+  jobFairs,
 ]
