@@ -7,51 +7,54 @@ import { APP_DEFAULT_CONFIG_KEY } from '@/AppConfig'
 import { ImService } from '@/ImService'
 import { MessageSocket } from '@/MessageSocket'
 import { VersionCheck } from '@/VersionCheck'
+import { parseUniversalLink, pendingPage, type PendingPage } from '@/pendingPage'
 import { platform } from '@/platform'
+import { session } from '@/session'
 import { settings } from '@/settings'
 import type { UserInfo } from '@/types/user'
 
-/** A page asked for by a universal link, opened once by the home tab. */
-export interface PendingPage {
-  common: boolean
-  url: string
-  success: () => void
-}
-
-/** Folders a universal link may name, by group. */
-export const LINK_ALLOW_LIST: Record<string, readonly string[]> = {
-  common: ['article', 'member', 'orders'],
-  company: ['delivery', 'jobs', 'resume', 'vip'],
-  personal: ['collection', 'delivery', 'jobs', 'resume'],
-}
-
-/** The pending page a link names, or null when the link names none that is allowed. */
-export function parseUniversalLink(link: string): { common: boolean; url: string } | null {
-  const piece = link.split('#')[1]
-  if (!piece) return null
-  const parts = piece.split('/').filter((p) => p.trim() !== '')
-  if (parts[0] !== 'pages' || parts.length < 3) return null
-  const group = parts[1]
-  const allowed = Object.prototype.hasOwnProperty.call(LINK_ALLOW_LIST, group) ? LINK_ALLOW_LIST[group] : null
-  if (!allowed || !allowed.includes(parts[2])) return null
-  return { common: group === 'common', url: parts.slice(2).join('/') }
-}
+export { LINK_ALLOW_LIST, parseUniversalLink, type PendingPage } from '@/pendingPage'
 
 class AppObject {
-  userInfo: UserInfo | null = null
-  redirectPath: PendingPage | null = null
   is_open_im_list = false
-  IMIsOnline: number | boolean = 0
-  MessageIsOnline: number | boolean = 0
   private listening = false
+
+  /** The signed-in user's record, held by every page (owned by the session). */
+  get userInfo(): UserInfo | null {
+    return session.user
+  }
+  set userInfo(user: UserInfo | null) {
+    session.user = user
+  }
+
+  get redirectPath(): PendingPage | null {
+    return pendingPage.value
+  }
+  set redirectPath(page: PendingPage | null) {
+    pendingPage.value = page
+  }
+
+  /** The connections keep their own flags; these read them. */
+  get IMIsOnline(): number {
+    return ImService.online
+  }
+  set IMIsOnline(v: number | boolean) {
+    ImService.online = v ? 1 : 0
+  }
+  get MessageIsOnline(): number {
+    return MessageSocket.online
+  }
+  set MessageIsOnline(v: number | boolean) {
+    MessageSocket.online = v ? 1 : 0
+  }
 
   /** Back to the state of a fresh start (tests). */
   reset(): void {
-    this.userInfo = null
-    this.redirectPath = null
+    session.user = null
+    pendingPage.value = null
     this.is_open_im_list = false
-    this.IMIsOnline = 0
-    this.MessageIsOnline = 0
+    ImService.close()
+    MessageSocket.close()
     this.listening = false
   }
 

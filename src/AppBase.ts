@@ -2,18 +2,19 @@
  * The one base-services object of every page: requests, navigation, the signed-in user,
  * messages, device services, formatting and the configuration.
  */
-import { App } from '@/App'
-import { buildAppConfig, type AppConfigRecord } from '@/AppConfig'
-import { ImService } from '@/ImService'
-import { MessageSocket } from '@/MessageSocket'
+import { appConfig, buildAppConfig, loadAppConfig, setAppConfig, type AppConfigRecord } from '@/AppConfig'
 import { formatFileSize, getToNow, PrefixZero } from '@/base/format'
 import { request, upload, type ReplyCallback, type RequestOptions, type UploadOptions } from '@/base/request'
 import { platform } from '@/platform'
 import type { ChannelEnd, ChannelHandler } from '@/platform/channel'
 import type { HttpTask, UploadTask } from '@/platform/http'
+import { pendingPage } from '@/pendingPage'
 import { findRoute } from '@/registry'
+import { session } from '@/session'
 import { settings } from '@/settings'
 import type { RoleType, UserInfo } from '@/types/user'
+
+export { USER_KEY } from '@/session'
 
 export interface OpenPageOptions {
   common?: boolean
@@ -23,17 +24,21 @@ export interface OpenPageOptions {
   success?: (res: { eventChannel: ChannelEnd }) => void
 }
 
-/** Storage key of the stored login record. */
-export const USER_KEY = 'AppBase.userInfo'
-
 /** What a desktop-login code looks like: BRELVO_QRLOGIN|action|client_id|ip */
 export const QR_LOGIN_PREFIX = 'BRELVO_QRLOGIN|'
 
 class AppBaseObject {
-  config: AppConfigRecord = buildAppConfig({ get: () => undefined })
+  /** The run's configuration (one door: src/AppConfig.ts). */
+  get config(): AppConfigRecord {
+    return appConfig()
+  }
+  set config(config: AppConfigRecord) {
+    setAppConfig(config)
+  }
+
   /** Builds the configuration from the defaults and the stored server copy (once at start). */
   loadConfig(): void {
-    this.config = buildAppConfig(platform.storage)
+    loadAppConfig(platform.storage)
   }
 
   /**
@@ -48,7 +53,7 @@ class AppBaseObject {
 
   private readonly requestContext = {
     baseUrl: () => this.config.url,
-    token: () => (App.userInfo ?? this.getUser())?.token,
+    token: () => session.token(),
     timeout: () => settings.networkTimeout,
   }
 
@@ -96,7 +101,7 @@ class AppBaseObject {
   }
 
   redirectPathPage(): void {
-    const pending = App.redirectPath
+    const pending = pendingPage.value
     if (!pending) return
     void this.openPage({ common: pending.common, url: pending.url, success: () => pending.success() })
   }
@@ -127,24 +132,15 @@ class AppBaseObject {
   // ---- the signed-in user ---------------------------------------------------------------
 
   getUser(): UserInfo | undefined {
-    const user = platform.storage.get<UserInfo>(USER_KEY)
-    return user && typeof user === 'object' ? user : undefined
+    return session.stored()
   }
 
   setUser(user: UserInfo, callback?: (ok: boolean) => void): void {
-    // a success without the user's record is no login: nothing is stored, the caller hears it failed
-    if (!user || typeof user !== 'object') return void callback?.(false)
-    platform.storage.set(USER_KEY, user).then(
-      () => {
-        App.userInfo = user
-        callback?.(true)
-      },
-      () => callback?.(false),
-    )
+    session.store(user, callback)
   }
 
   initUser(): void {
-    App.userInfo = this.getUser() ?? null
+    session.restore()
   }
 
   /** Pushes the login page over the calling page when nobody is signed in. */
@@ -154,22 +150,12 @@ class AppBaseObject {
   }
 
   hasUserRoleType(): RoleType {
-    const user = App.userInfo ?? this.getUser()
-    if (!user) return 'login'
-    return Number(user.role_type) === 1
+    return session.role()
   }
 
-  /** Ends the login; "outLogin" is announced once the stored record is gone. */
+  /** Ends the login: the connections close themselves, then "outLogin" is announced. */
   outLogin(): Promise<void> {
-    // nothing stays connected for the user who left
-    MessageSocket.close()
-    ImService.close()
-    App.userInfo = null
-    const announce = () => {
-      App.userInfo = null
-      platform.bus.emit('outLogin')
-    }
-    return platform.storage.remove(USER_KEY).then(announce, announce)
+    return session.signOut()
   }
 
   /** The second tab lists talents for an employer: its icons follow the role. */
@@ -249,9 +235,9 @@ class AppBaseObject {
     )
   }
 
-  getStorage<T = unknown>(key: string): T | false {
-    const value = platform.storage.get<T>(key)
-    return value === undefined ? false : value
+  /** The same door as `platform.storage.get`: undefined (a false value) when absent. */
+  getStorage<T = unknown>(key: string): T | undefined {
+    return platform.storage.get<T>(key)
   }
 
   getToNow = getToNow

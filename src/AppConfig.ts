@@ -3,6 +3,7 @@
  * over them, entry by entry, once when the app starts.
  */
 import { DEFAULT_EMAIL_PATTERN, DEFAULT_MOBILE_PATTERN } from '@/common/patterns'
+import { platform } from '@/platform'
 import type { KeyValueStorage } from '@/platform/storage'
 import { settings } from '@/settings'
 
@@ -73,4 +74,38 @@ export function buildAppConfig(storage: Pick<KeyValueStorage, 'get'>): AppConfig
   const config = defaultConfig()
   if (stored && typeof stored === 'object' && !Array.isArray(stored)) Object.assign(config, stored)
   return config
+}
+
+let current: AppConfigRecord = defaultConfig()
+
+/**
+ * The configuration of this run, the one door to it (`AppBase.config` reads it here): the
+ * defaults until `loadAppConfig` lays the stored server copy over them at start.
+ */
+export function appConfig(): AppConfigRecord {
+  return current
+}
+
+/** Builds the run's configuration from the defaults and the stored server copy (once at start). */
+export function loadAppConfig(storage: Pick<KeyValueStorage, 'get'> = platform.storage): AppConfigRecord {
+  current = buildAppConfig(storage)
+  return current
+}
+
+/** Replaces the run's configuration (tests). */
+export function setAppConfig(config: AppConfigRecord): void {
+  current = config
+}
+
+/** The server's copy as stored now, or null (the login page's name and agreements follow it). */
+export function storedServerConfig(): Record<string, unknown> | null {
+  let stored: unknown
+  try {
+    stored = platform.storage.get(APP_DEFAULT_CONFIG_KEY)
+  } catch {
+    return null
+  }
+  return stored && typeof stored === 'object' && !Array.isArray(stored)
+    ? (stored as Record<string, unknown>)
+    : null
 }

@@ -2,16 +2,23 @@
  * The instant-messaging connection: MQTT over WebSocket, signed in with the IM key and the
  * login's token, subscribed to the user's own topics only (see sandbox/PROTOCOL.md).
  */
-import { App } from '@/App'
-import { AppBase } from '@/AppBase'
+import { appConfig } from '@/AppConfig'
 import { platform } from '@/platform'
 import type { MqttConnection } from '@/platform/mqtt'
+import { session } from '@/session'
 import { settings } from '@/settings'
 import type { UserInfo } from '@/types/user'
 
 class ImServiceModule {
+  /** 1 while connected and signed in to the broker (`this.online`). */
+  online = 0
   private conn: MqttConnection | null = null
   private uid = 0
+
+  constructor() {
+    // nothing stays connected for the user who left
+    session.onSignOut(() => this.close())
+  }
 
   openIm(): void {
     const user = this.user()
@@ -29,11 +36,11 @@ class ImServiceModule {
     this.conn?.end()
     this.conn = null
     this.uid = 0
-    App.IMIsOnline = 0
+    this.online = 0
   }
 
   private user(): UserInfo | null {
-    return App.userInfo ?? AppBase.getUser() ?? null
+    return session.current()
   }
 
   private connect(user: UserInfo): void {
@@ -44,14 +51,14 @@ class ImServiceModule {
       settings.imAddress,
       {
         clientId: `brelvo_${user.id}_${Math.random().toString(16).slice(2, 10)}`,
-        username: String(AppBase.config.IMKEY),
+        username: String(appConfig().IMKEY),
         password: user.token ?? '',
         connectTimeout: 60000,
       },
       {
         onConnect: () => {
           if (this.conn !== conn) return
-          App.IMIsOnline = 1
+          this.online = 1
           conn.subscribe(topic('unread'))
         },
         onMessage: (t, payload) => {
@@ -69,7 +76,7 @@ class ImServiceModule {
           if (this.conn !== conn) return
           this.conn = null
           this.uid = 0
-          App.IMIsOnline = 0
+          this.online = 0
         },
       },
     )

@@ -2,11 +2,11 @@
  * The message socket to the site (the desktop QR login). JSON frames, signed in with the
  * login's token as the first frame; see sandbox/PROTOCOL.md.
  */
-import { App } from '@/App'
-import { AppBase } from '@/AppBase'
+import { appConfig } from '@/AppConfig'
 import { platform } from '@/platform'
 import type { EventBus } from '@/platform/bus'
 import type { SocketTask } from '@/platform/socket'
+import { session } from '@/session'
 import type { UserInfo } from '@/types/user'
 
 /** Site frame type → the announcement the pages listen to. */
@@ -18,9 +18,15 @@ const answers: Record<string, string> = {
 }
 
 class MessageSocketModule {
+  /** 1 once the site accepted the login's token (`this.online`). */
+  online = 0
   private task: SocketTask | null = null
   private uid = 0
   private bus: EventBus | null = null
+
+  constructor() {
+    session.onSignOut(() => this.close())
+  }
 
   /** A new login: connect for the user who just signed in. */
   openSocket(): void {
@@ -42,11 +48,11 @@ class MessageSocketModule {
     this.task?.close()
     this.task = null
     this.uid = 0
-    App.MessageIsOnline = 0
+    this.online = 0
   }
 
   private user(): UserInfo | null {
-    return App.userInfo ?? AppBase.getUser() ?? null
+    return session.current()
   }
 
   /** "Message:send" is heard for the whole run (once per bus). */
@@ -54,7 +60,7 @@ class MessageSocketModule {
     if (this.bus === platform.bus) return
     this.bus = platform.bus
     platform.bus.on('Message:send', (payload?: { type?: string; data?: unknown }) => {
-      if (!payload?.type || !App.MessageIsOnline) return
+      if (!payload?.type || !this.online) return
       this.task?.send(JSON.stringify({ type: payload.type, data: payload.data ?? {} }))
     })
   }
@@ -63,7 +69,7 @@ class MessageSocketModule {
     this.close()
     this.uid = user.id
     const task = platform.sockets.connect(
-      AppBase.config.message_address,
+      appConfig().message_address,
       {
         onOpen: () => task.send(JSON.stringify({ type: 'auth', token: user.token ?? '' })),
         onMessage: (text) => this.receive(task, text),
@@ -71,7 +77,7 @@ class MessageSocketModule {
           if (this.task !== task) return
           this.task = null
           this.uid = 0
-          App.MessageIsOnline = 0
+          this.online = 0
         },
       },
       { timeout: 60000 },
@@ -88,7 +94,7 @@ class MessageSocketModule {
       return
     }
     if (frame.type === 'auth') {
-      App.MessageIsOnline = frame.ok ? 1 : 0
+      this.online = frame.ok ? 1 : 0
       if (!frame.ok) this.close()
       return
     }

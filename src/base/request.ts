@@ -57,6 +57,8 @@ export function request(
     (failure, res) => {
       if (raw) {
         if (!failure && res) raw({ statusCode: res.status, data: res.data })
+        // a failed raw request ends too, so its owner can forget it
+        else callback?.(undefined)
         return
       }
       callback?.(toReply(failure, res))
@@ -76,4 +78,21 @@ export function upload(ctx: RequestContext, options: UploadOptions, callback?: R
     },
     (failure, res) => callback?.(toReply(failure, res)),
   )
+}
+
+/**
+ * The envelope of a raw response (the two polls read status and body themselves): the body
+ * parsed when it came as text; null for a status other than 200 or a body that is no envelope.
+ */
+export function readEnvelope(res: RawResponse): ServerReply | null {
+  if (res.statusCode !== 200) return null
+  let body = res.data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return null
+    }
+  }
+  return isServerReply(body) ? body : null
 }

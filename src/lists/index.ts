@@ -9,3 +9,5 @@ export type {
   SearchValue,
 } from './searchState'
 export { default as loadMore } from './loadMore.vue'
+export { jobListKeys, jobsScreenQuery, useScreenAnswer, type JobListKeys } from './jobListKeys'
+export { useNearby, type Nearby, type NearbyKeys } from './useNearby'

@@ -21,6 +21,7 @@ export {
   onPageScroll,
   usePage,
 } from './page'
+export type { PageQuery } from './page'
 
 /** Listens from the page's load to its unload, removing exactly this handler. */
 export function useBus(name: string, handler: BusHandler): void {

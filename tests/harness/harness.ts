@@ -81,6 +81,11 @@ export interface Harness {
   /** The open modal dialog, if any. */
   modal(): { title: string; content: string; buttons: string[] } | null
   answerModal(button: string): Promise<void>
+  /**
+   * Answers as the selector on top does: announces the payload under the event name it was
+   * opened with, then goes back. Throws when the top page is no selector opened for that name.
+   */
+  answerSelector(eventName: string, payload: unknown): Promise<void>
   toast(): string | null
   signIn(user: Partial<UserInfo>): UserInfo
   /** The title bar's buttons of the top page as drawn. */
@@ -292,6 +297,17 @@ export async function createHarness(given: HarnessOptions = {}): Promise<Harness
       if (button === m.confirmText) m.answer({ confirm: true, cancel: false })
       else if (m.showCancel && button === m.cancelText) m.answer({ confirm: false, cancel: true })
       else throw new Error(`the modal has no button "${button}"`)
+      await settle()
+    },
+    async answerSelector(eventName, payload) {
+      const opened = top().query.eventName
+      if (opened !== eventName) {
+        throw new Error(
+          `the top page ${top().route.path} is no selector for "${eventName}" (it has "${opened}")`,
+        )
+      }
+      bus.emit(eventName, payload)
+      await nav.navigateBack()
       await settle()
     },
     toast() {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad, useOpenerChannel } from '@/platform/hooks'
 import { App } from '@/App'
+import { platform } from '@/platform'
 import { AppBase, USER_KEY } from '@/AppBase'
 import { createHarness, harnessDefaults, API } from '../harness/harness'
 
@@ -259,9 +260,13 @@ describe('device helpers', () => {
     expect(got).toEqual([{ tempFilePaths: ['blob:a'] }, { tempFilePaths: ['blob:a'] }])
   })
 
-  it('reads storage synchronously, false for an absent key', async () => {
-    await createHarness({ storage: { HomeJobsCate: [] } })
+  it('reads storage synchronously; an absent or unreadable key is no value through either door', async () => {
+    const h = await createHarness({ storage: { HomeJobsCate: [] } })
+    h.storage.data.set('broken', '{not json')
     expect(AppBase.getStorage('HomeJobsCate')).toEqual([])
-    expect(AppBase.getStorage('nothing')).toBe(false)
+    for (const key of ['nothing', 'broken']) {
+      expect(AppBase.getStorage(key)).toBeUndefined()
+      expect(platform.storage.get(key)).toBeUndefined()
+    }
   })
 })

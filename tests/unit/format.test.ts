@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatFileSize, getToNow, PrefixZero } from '@/base/format'
-import { applyPageDataItem } from '@/common/pageData'
+import { applyPageDataItem } from '@/common/services/pageAnswer'
 
 describe('PrefixZero', () => {
   it.each([

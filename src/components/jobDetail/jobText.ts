@@ -1,15 +1,5 @@
-/** What the job page derives from its record: the id it opens, the type cell, the place and the chat names. */
-import type { PageQuery } from '@/platform'
+/** What the job page derives from its record: the type cell, the place and the chat names. */
 import type { Job } from '@/types/job'
-
-/**
- * The job a page opens: `scene` (a shared code) before `id`. Only a positive whole number is an
- * id: anything else would change the path of the request.
- */
-export function jobIdOf(query: PageQuery): number | null {
-  const raw = (query.scene ?? '').trim() || (query.id ?? '').trim()
-  return /^\d+$/.test(raw) && Number(raw) > 0 ? Number(raw) : null
-}
 
 const JOB_TYPES: Record<number, string> = { 1: '全职', 2: '兼职', 3: '实习' }
 

@@ -6,7 +6,7 @@
 import type { Ref, ShallowRef } from 'vue'
 import { App } from '@/App'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/Cache'
+import { Cache } from '@/common/services/Cache'
 import { platform } from '@/platform'
 import type { Job } from '@/types/job'
 import type { UserInfo } from '@/types/user'

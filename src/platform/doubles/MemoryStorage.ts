@@ -20,7 +20,13 @@ export class MemoryStorage implements KeyValueStorage {
 
   get<T = unknown>(key: string): T | undefined {
     const raw = this.data.get(key)
-    return raw === undefined ? undefined : (JSON.parse(raw) as T)
+    if (raw === undefined) return undefined
+    // as the web storage reads: a text that is no JSON is no value
+    try {
+      return JSON.parse(raw) as T
+    } catch {
+      return undefined
+    }
   }
 
   set(key: string, value: unknown): Promise<void> {

@@ -26,10 +26,14 @@ async function openList(path = LIST): Promise<Harness> {
   return h
 }
 
-/** A selector's answer, as the sheet announces it. */
+const OPENER: Record<string, number> = { [CITY]: 0, [INDUSTRY]: 1, [WELFARE]: 2 }
+
+/** Opens the selector from its item of the bar and answers as it does. */
 async function answer(h: Harness, name: string, payload: unknown): Promise<void> {
-  h.bus.emit(name, payload)
+  const item = h.pageEl().querySelectorAll<HTMLElement>('[data-filter-bar] [role="button"]')[OPENER[name]!]!
+  item.click()
   await h.settle()
+  await h.answerSelector(name, payload)
 }
 
 const lastQuery = (h: Harness) => h.server.last('GET', 'search/company')!.query

@@ -127,17 +127,18 @@ describe('home job list', () => {
       education_level: '',
       exp_level: '',
     })
-    await h.back()
-    h.bus.emit('HomeIndexJobsScreenEvent', {
+    await h.answerSelector('HomeIndexJobsScreenEvent', {
       status: true,
       search: { industry: '', salary_min: 5, finance: '', size_type: 3, education_level: '', exp_level: '' },
     })
-    await h.settle()
     expect(lastJobQuery(h)).toMatchObject({ salary_min: 5, size_type: 3, salary_max: '', page: 1 })
     expect(homeEl().querySelector('[data-screen]')!.classList.contains('text-primary')).toBe(true)
 
-    h.bus.emit('HomeIndexJobsScreenEvent', { status: false, search: { salary_min: '', size_type: '' } })
-    await h.settle()
+    await h.tapSelector('[data-screen]')
+    await h.answerSelector('HomeIndexJobsScreenEvent', {
+      status: false,
+      search: { salary_min: '', size_type: '' },
+    })
     expect(lastJobQuery(h)).toMatchObject({ salary_min: '', size_type: '' })
     expect(homeEl().querySelector('[data-screen]')!.classList.contains('text-primary')).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AppBase } from '@/AppBase'
-import { announceToTab, clearPendingAnswers, keepForTab } from '@/common/pendingScreen'
+import { announceToTab, clearPendingAnswers, keepForTab } from '@/common/services/pageAnswer'
 import type { UserInfo } from '@/types/user'
 import type { Harness } from '../../harness/harness'
 import { listJob, page, talent } from '../jobs/records'
@@ -31,13 +31,25 @@ const bar = (h: Harness) =>
     active: el.dataset.active === 'true',
   }))
 const titles = (h: Harness) => bar(h).map((b) => b.title)
-async function answer(h: Harness, event: string, payload: unknown) {
-  h.bus.emit(event, payload)
-  await h.settle()
-}
 async function tapFilter(h: Harness, name: string) {
   tabEl(h).querySelector<HTMLElement>(`[data-filter="${name}"]`)!.click()
   await h.settle()
+}
+const OPENER: Record<string, string> = {
+  IndexCityScreenEvent: 'city',
+  HomeSalaryScreenEvent: 'salary',
+  HomeEducationLevelScreenEvent: 'education',
+  HomeJobsScreenEvent: 'screen',
+}
+/** A selector's answer, opened from its item as the user does; other events go on the bus. */
+async function answer(h: Harness, event: string, payload: unknown) {
+  const opener = OPENER[event]
+  if (!opener) {
+    h.bus.emit(event, payload)
+    return h.settle()
+  }
+  await tapFilter(h, opener)
+  await h.answerSelector(event, payload)
 }
 const tabCtx = (h: Harness) => h.nav.getCurrentPages()[0]
 const placeholder = (h: Harness) => tabCtx(h).window.state.search?.placeholder

@@ -170,9 +170,7 @@ describe('intention page for a seeker', () => {
     await h.tapSelector('[data-screen]')
     expect(h.top().route.path).toBe('pageA/pages/common/screen/jobs')
     expect(h.top().query.eventName).toBe('HomeJobsScreenEvent')
-    await h.back()
-    h.bus.emit('HomeJobsScreenEvent', { status: true, search: { education_level: 5 } })
-    await h.settle()
+    await h.answerSelector('HomeJobsScreenEvent', { status: true, search: { education_level: 5 } })
     expect(lastOf(h, 'search/jobs')).toMatchObject({ education_level: 5, id: 801, page: 1 })
   })
 })
@@ -206,8 +204,11 @@ describe('intention page for an employer', () => {
   it('keeps the filters and the order across its tabs, and sends nothing for the current tab', async () => {
     const h = await openIntentions(EMPLOYER)
     await h.tap('最新')
-    h.bus.emit('HomeJobsScreenEvent', { status: true, search: { age: 2, political_affiliation: '' } })
-    await h.settle()
+    await h.tapSelector('[data-screen]')
+    await h.answerSelector('HomeJobsScreenEvent', {
+      status: true,
+      search: { age: 2, political_affiliation: '' },
+    })
     await tapTab(h, 1)
     expect(currentTab(h)).toBe(1)
     expect(lastOf(h, 'search/resume')).toMatchObject({ prop: 'update_time', age: 2, page: 1 })

@@ -188,12 +188,10 @@ describe('seeker search: nearby and filters', () => {
       education_level: '',
       exp_level: '',
     })
-    await h.back()
-    h.bus.emit('SearchJobsScreenEvent', {
+    await h.answerSelector('SearchJobsScreenEvent', {
       status: true,
       search: { industry: 1, salary_min: 5, salary_max: 10 },
     })
-    await h.settle()
     expect(queries(h).at(-1)!.query).toMatchObject({
       key: 'Java',
       industry: 1,
@@ -215,9 +213,10 @@ describe('seeker search: nearby and filters', () => {
       finance: '',
       size_type: '',
     })
-    await h.back()
-    h.bus.emit('SearchJobsScreenEvent', { status: true, search: { industry: 2, finance: 4, size_type: 3 } })
-    await h.settle()
+    await h.answerSelector('SearchJobsScreenEvent', {
+      status: true,
+      search: { industry: 2, finance: 4, size_type: 3 },
+    })
     await h.tap('职位')
     expect(queries(h).at(-1)!.query).toMatchObject({ key: '科技', industry: 2, finance: 4, size_type: 3 })
     expect(h.pageEl().querySelector('[data-screen]')!.classList).toContain('text-primary')
@@ -225,8 +224,8 @@ describe('seeker search: nearby and filters', () => {
 
   it('takes a filter without a keyword but loads nothing until one is searched', async () => {
     const h = await openSearch()
-    h.bus.emit('SearchJobsScreenEvent', { status: true, search: { education_level: 5 } })
-    await h.settle()
+    await h.tapSelector('[data-screen]')
+    await h.answerSelector('SearchJobsScreenEvent', { status: true, search: { education_level: 5 } })
     expect(queries(h)).toHaveLength(0)
     await confirm(h, 'Java')
     expect(queries(h)[0].query).toMatchObject({ key: 'Java', education_level: 5 })

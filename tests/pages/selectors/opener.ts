@@ -3,7 +3,8 @@
  * as the real openers do, and opens the selector through the same helper they use.
  */
 import { defineComponent, h as render } from 'vue'
-import { onSelected, openSelector, type QueryValue } from '@/common/selector'
+import { useSelectorAnswer, type SelectorOpener } from '@/common/services/pageAnswer'
+import type { QueryValue } from '@/common/services/selector'
 import { createHarness, type Harness, type HarnessOptions } from '../../harness/harness'
 import { storedDictionaries } from './fixtures'
 
@@ -25,9 +26,10 @@ export async function openSelectorFrom(
   options: HarnessOptions & { sheet?: boolean; before?: (h: Harness) => void } = {},
 ): Promise<Opened> {
   const answers: unknown[] = []
+  let opener: SelectorOpener | null = null
   const Opener = defineComponent({
     setup() {
-      onSelected(eventName, (answer) => answers.push(answer))
+      opener = useSelectorAnswer(eventName, (answer) => answers.push(answer))
       return () => render('div', { class: 'stand-in-opener' }, '职位列表')
     },
   })
@@ -39,7 +41,7 @@ export async function openSelectorFrom(
   options.before?.(h)
   await h.switchTab(OPENER)
   const reopen = async (p: Record<string, QueryValue> = params) => {
-    await openSelector(path, eventName, p, { sheet: options.sheet })
+    await opener!.open(path, p, { sheet: options.sheet })
     await h.settle()
   }
   await reopen()

@@ -3,15 +3,18 @@
  * under "HomeJobsCate", which the home categories editor rewrites (and then announces).
  */
 import { shallowRef, type ShallowRef } from 'vue'
-import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/Cache'
-import { platform } from '@/platform'
+import { Cache } from '@/common/services/Cache'
+import {
+  HOME_JOBS_CATE,
+  HOME_JOBS_CATE_MAX,
+  storedHomeJobsCate as stored,
+  storeHomeJobsCate,
+} from '@/common/services/homeJobsCate'
 import { useBus } from '@/platform/hooks'
 import type { DictTree } from '@/types/dict'
 import type { CategoryPick } from '@/types/picks'
 
-export const HOME_JOBS_CATE = 'HomeJobsCate'
-export const TILE_COUNT = 8
+export const TILE_COUNT = HOME_JOBS_CATE_MAX
 
 /**
  * The third-level leaves in tree order. The walk over the first level stops at the first node
@@ -46,11 +49,6 @@ export function drawTiles<T>(
   return out
 }
 
-function stored(): CategoryPick[] | null {
-  const list = AppBase.getStorage<CategoryPick[]>(HOME_JOBS_CATE)
-  return Array.isArray(list) ? list : null
-}
-
 export interface HomeTiles {
   tiles: ShallowRef<CategoryPick[]>
   /** The stored tiles, or eight drawn from the categories and stored for the next start. */
@@ -81,7 +79,7 @@ export function useHomeTiles(random: () => number = Math.random): HomeTiles {
         // an empty or broken tree is not kept: the next start draws again
         if (!drawn.length) return
         // a refused write only means that the next start draws again too
-        platform.storage.set(HOME_JOBS_CATE, drawn).catch(() => undefined)
+        storeHomeJobsCate(drawn).catch(() => undefined)
       })
     },
   }

@@ -1,15 +1,8 @@
-/** The records the home tab and the intention page read, with the server's field names. */
+/** The records the home tab reads, with the server's field names. */
 import type { CompanyListItem } from '@/types/company'
 import type { Flag } from '@/types/job'
 
-/** An advert: the picture is `imgurl` followed by `path`; `url` is a page path, a web address or "". */
-export interface Ad {
-  id?: number
-  title?: string
-  imgurl: string
-  path: string
-  url: string
-}
+export type { Ad } from '@/types/ad'
 
 /** A notice of the ticker ("article/list/getAliasSelect/article_notice"). */
 export interface Notice {

@@ -3,10 +3,10 @@
  * (this tab's own poll of "getUnreadMessage" every 10000 ms while somebody is signed in).
  */
 import { computed, reactive, watch, type Ref } from 'vue'
-import { AppBase } from '@/AppBase'
+import { readEnvelope } from '@/base/request'
+import { usePageRequests } from '@/common/services/usePageRequests'
 import { platform } from '@/platform'
 import { useBus, useTimers } from '@/platform/hooks'
-import type { RawResponse } from '@/types/server'
 import type { UserInfo } from '@/types/user'
 
 /** Position of "消息" in the tab bar. */
@@ -20,25 +20,13 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count)
 }
 
-/** The body of a raw response as a record: parsed when it is text; null when it does not parse. */
-export function rawBody(res: RawResponse): { code?: unknown; data?: { message_count?: unknown } } | null {
-  let body = res.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return null
-    }
-  }
-  return body && typeof body === 'object' ? (body as ReturnType<typeof rawBody>) : null
-}
-
 const carries = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** `user` is the page's copy of the signed-in user; the poll asks only while it is set. */
 export function useUnreadBadge(user: Ref<UserInfo | null>) {
   const unread = reactive({ chat: 0, message: 0 })
   const timers = useTimers()
+  const api = usePageRequests()
 
   useBus('IM:setUnreadCount', (payload?: { unread_count?: unknown; messageid?: unknown }) => {
     // announcements about one conversation carry its messageid; only the total counts here
@@ -56,15 +44,14 @@ export function useUnreadBadge(user: Ref<UserInfo | null>) {
 
   function ask(): void {
     if (!user.value) return
-    AppBase.get({
+    api.get({
       url: 'getUnreadMessage',
       success: (res) => {
-        if (res.statusCode !== 200) return
-        const body = rawBody(res)
+        const body = readEnvelope(res)
         if (!body) return
         if (body.code === NOT_LOGGED_IN) user.value = null
         else if (body.code === 0) {
-          const n = Number(body.data?.message_count)
+          const n = Number((body.data as { message_count?: unknown } | null)?.message_count)
           if (Number.isFinite(n)) unread.message = n
         }
       },

@@ -1,9 +1,11 @@
 /**
  * The filter bar of the job and talent tab: what each item shows, the selector it opens with the
- * current values, and how each answer changes the query. The page resets its list after an answer.
+ * current values, and how each answer changes the query; `restart` (the list's reset) follows
+ * every answer. The category picker answers as the home tab's tiles do (the page's tab answer).
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { jobsScreenQuery, openSelector } from '@/common/selector'
+import { useSelectorAnswer } from '@/common/services/pageAnswer'
+import { jobsScreenQuery, openSelector } from '@/common/services/selector'
 import type { DiscoveryFilters, SearchState } from '@/lists'
 import type { StatusAlias } from '@/types/dict'
 import {
@@ -80,7 +82,7 @@ interface CategoryChoice {
   title: string
 }
 
-export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<boolean>) {
+export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<boolean>, restart: () => void) {
   const jobTitle = ref(SEEKER_CATEGORY_TITLE)
   const city = ref<{ id: CityPick['id'] | 0; title: string }>({ ...NO_PLACE })
   const jobsCate = ref<CategoryChoice>({ id: [], jobscate: '', title: SEEKER_CATEGORY_TITLE })
@@ -104,30 +106,38 @@ export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<bool
     { name: 'screen', title: '其他筛选', active: screen.status },
   ])
 
+  /** An answer writes the query, then the list starts again. */
+  const answering =
+    <T>(apply: (answer: T) => void) =>
+    (answer: T) => {
+      apply(answer)
+      restart()
+    }
+  const citySheet = useSelectorAnswer<CityPick>('IndexCityScreenEvent', answering(place))
+  const salarySheet = useSelectorAnswer<SalaryRange>('HomeSalaryScreenEvent', answering(salaryRow))
+  const educationSheet = useSelectorAnswer<StatusAlias>(
+    'HomeEducationLevelScreenEvent',
+    answering(educationEntry),
+  )
+  const screenPage = useSelectorAnswer<ScreenAnswer>('HomeJobsScreenEvent', answering(screenAnswer))
+
   function open(name: FilterItem['name']): void {
     const s = search
     const sheet = { sheet: true }
-    if (name === 'city') void openSelector('city/search_city', 'IndexCityScreenEvent', {}, sheet)
+    if (name === 'city') void citySheet.open('city/search_city', {}, sheet)
     else if (name === 'category')
       void openSelector('jobs/search_jobs_cate', 'HomeJobsCateScreenEvent', { id: jobsCate.value.id }, sheet)
     else if (name === 'salary')
-      void openSelector(
-        'screen/search_salary',
-        'HomeSalaryScreenEvent',
-        { salary_min: salary.value.salary_min },
-        sheet,
-      )
+      void salarySheet.open('screen/search_salary', { salary_min: salary.value.salary_min }, sheet)
     else if (name === 'education')
-      void openSelector(
+      void educationSheet.open(
         'screen/search_educational_background',
-        'HomeEducationLevelScreenEvent',
         { educational_background: s.educational_background },
         sheet,
       )
     else if (employer.value)
-      void openSelector(
+      void screenPage.open(
         'screen/resume',
-        'HomeJobsScreenEvent',
         {
           educational_background: s.educational_background,
           political_affiliation: s.political_affiliation,
@@ -138,7 +148,7 @@ export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<bool
         },
         sheet,
       )
-    else void openSelector('screen/jobs', 'HomeJobsScreenEvent', jobsScreenQuery(s), sheet)
+    else void screenPage.open('screen/jobs', jobsScreenQuery(s), sheet)
   }
 
   // ---- answers: each writes the query; the page then resets its list
@@ -195,5 +205,5 @@ export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<bool
       education.value = { ...NO_EDUCATION }
   }
 
-  return { items, open, setRole, place, category, salaryRow, educationEntry, screenAnswer }
+  return { items, open, setRole, category }
 }

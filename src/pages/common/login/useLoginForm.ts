@@ -5,7 +5,7 @@
  */
 import { computed, inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { AppBase } from '@/AppBase'
-import { APP_DEFAULT_CONFIG_KEY } from '@/AppConfig'
+import { storedServerConfig } from '@/AppConfig'
 import { testPattern } from '@/common/patterns'
 import { platform } from '@/platform'
 import { onLoad, useBus, useTimers } from '@/platform/hooks'
@@ -101,13 +101,7 @@ export function useLoginForm(options: LoginFormOptions) {
   useBus('appDefaultConfig', () => {
     if (configTaken) return
     configTaken = true
-    let stored: unknown
-    try {
-      stored = AppBase.getStorage(APP_DEFAULT_CONFIG_KEY)
-    } catch {
-      stored = undefined
-    }
-    appConfig.value = stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}
+    appConfig.value = storedServerConfig() ?? {}
   })
 
   onLoad(() => {

@@ -1,4 +1,5 @@
 /** The member centre's texts and readings of server records, free of the page. */
+import { readEnvelope } from '@/base/request'
 import { staticUrl } from '@/static'
 import type { RawResponse } from '@/types/server'
 import type { UserInfo } from '@/types/user'
@@ -86,17 +87,9 @@ export function showsBadge(value: unknown): boolean {
  * status, a body that does not read, any code but 0, or a payload that is no record.
  */
 export function readStatistics(res: RawResponse): Statistics | null {
-  if (res.statusCode !== 200) return null
-  let body: unknown = res.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return null
-    }
-  }
-  if (!body || typeof body !== 'object') return null
-  const { code, data } = body as { code?: unknown; data?: unknown }
-  if (code !== 0 || !data || typeof data !== 'object' || Array.isArray(data)) return null
+  const body = readEnvelope(res)
+  if (body?.code !== 0) return null
+  const data = body.data
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   return data as Statistics
 }

@@ -3,7 +3,7 @@
  * lives (visible or not) and on "updateStatistics"; they keep the "我的" tab's red dot.
  */
 import { shallowRef, type Ref } from 'vue'
-import { AppBase } from '@/AppBase'
+import { usePageRequests } from '@/common/services/usePageRequests'
 import { platform } from '@/platform'
 import { onUnload, useBus, useTimers } from '@/platform/hooks'
 import type { UserInfo } from '@/types/user'
@@ -17,6 +17,7 @@ export const MEMBER_TAB = 4
 export function useStatistics(userInfo: Ref<UserInfo | null>) {
   const statistics = shallowRef<Statistics>(initialStatistics())
   const timers = useTimers()
+  const api = usePageRequests()
 
   function setMemberTabDot(): void {
     if (hasPendingApplications(statistics.value)) platform.tabBar.showRedDot(MEMBER_TAB)
@@ -26,7 +27,7 @@ export function useStatistics(userInfo: Ref<UserInfo | null>) {
   function initStatistics(): void {
     if (!userInfo.value?.id) return
     // the raw form: the poll reads the status and the body itself; replies apply as they arrive
-    AppBase.get({
+    api.get({
       url: 'user/statistics',
       success: (res) => {
         const fresh = readStatistics(res)

@@ -6,10 +6,9 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/Cache'
+import { Cache } from '@/common/services/Cache'
 import { platform } from '@/platform'
-import type { BusHandler } from '@/platform/bus'
-import { onLoad, useBus } from '@/platform/hooks'
+import { onLoad } from '@/platform/hooks'
 import type { DiscoveryFilters } from '@/lists/searchState'
 import type { DictTree, StatusAlias } from '@/types/dict'
 
@@ -44,11 +43,6 @@ export function openSelector(
     url: selectorUrl(path, eventName, params),
     animationType: options.sheet ? SLIDE_IN_BOTTOM : undefined,
   })
-}
-
-/** The opener's side: hears the selector's answers from its load to its unload. */
-export function onSelected<T>(eventName: string, handler: (answer: T) => void): void {
-  useBus(eventName, handler as BusHandler)
 }
 
 /**

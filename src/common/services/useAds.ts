@@ -1,7 +1,7 @@
 /** The adverts of one placement ("ads/getAds/" + name), shown only when the site answers with a list. */
 import { shallowRef, type ShallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
-import type { Ad } from './records'
+import type { Ad } from '@/types/ad'
 
 export function useAds(): { ads: ShallowRef<Ad[]>; load(placement: string): void } {
   const ads = shallowRef<Ad[]>([])

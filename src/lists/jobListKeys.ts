@@ -1,13 +1,13 @@
 /**
- * What the home tab and the intention page share of their job lists: the keys both send, the
- * keys of the job filter screen, and how its answer is applied.
+ * What the job lists share (the home tab, the intention page, the search): the keys they send,
+ * the keys of the job filter screen, and how its answer is applied.
  */
 import type { Ref } from 'vue'
-import { onSelected } from '@/common/selector'
-
-export { jobsScreenQuery } from '@/common/selector'
-import type { DiscoveryFilters } from '@/lists'
+import { useSelectorAnswer, type SelectorOpener } from '@/common/services/pageAnswer'
 import type { ScreenAnswer } from '@/types/picks'
+import type { DiscoveryFilters } from './searchState'
+
+export { jobsScreenQuery } from '@/common/services/selector'
 
 export type JobListKeys = Pick<
   DiscoveryFilters,
@@ -53,15 +53,19 @@ export function jobListKeys(prop: JobListKeys['prop']): JobListKeys {
   }
 }
 
-/** A filter screen's answer: its status marks "筛选", its keys go into the query, the list starts again. */
-export function onScreenAnswer<F extends object>(
+/**
+ * A filter screen of a list (opened with `open(path, query)`): its answer's status marks "筛选",
+ * its keys go into the query and the list starts again (`apply`, the list's own by default).
+ */
+export function useScreenAnswer<F extends object>(
   eventName: string,
   status: Ref<boolean>,
   list: { apply(patch: Partial<F>): void },
-): void {
-  onSelected<ScreenAnswer>(eventName, (answer) => {
+  apply: (patch: Partial<F>) => void = (patch) => list.apply(patch),
+): SelectorOpener {
+  return useSelectorAnswer<ScreenAnswer>(eventName, (answer) => {
     if (!answer || typeof answer.search !== 'object' || !answer.search) return
     status.value = !!answer.status
-    list.apply(answer.search as Partial<F>)
+    apply(answer.search as Partial<F>)
   })
 }

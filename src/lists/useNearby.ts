@@ -1,7 +1,8 @@
 /**
- * "附近" and its range on a job list: the platform's place chooser sets `lng` and `lat`; with a
- * place set, a tap offers to clear it. Every change starts the list again from page 1, so the
- * rows shown always belong to one query.
+ * "附近" and its range on a job list (home, intention page, search): the platform's place
+ * chooser sets `lng` and `lat`; with a place set, a tap offers to clear it. Every change starts
+ * the list again from page 1 (`apply`, the list's own by default), so the rows shown always
+ * belong to one query.
  */
 import { computed, type ComputedRef } from 'vue'
 import { platform } from '@/platform'
@@ -26,7 +27,10 @@ export interface Nearby {
   switchRange(): void
 }
 
-export function useNearby(list: NearbyList): Nearby {
+export function useNearby(
+  list: NearbyList,
+  apply: (patch: Partial<NearbyKeys>) => void = (patch) => list.apply(patch),
+): Nearby {
   const active = computed(() => list.search.lng !== '' || list.search.lat !== '')
   // one chooser or question at a time
   let asking = false
@@ -37,7 +41,7 @@ export function useNearby(list: NearbyList): Nearby {
     try {
       if (!active.value) {
         const place = await platform.location.chooseLocation().catch(() => null)
-        if (place) list.apply({ lng: place.longitude, lat: place.latitude })
+        if (place) apply({ lng: place.longitude, lat: place.latitude })
         return
       }
       const res = await platform.ui.modal({
@@ -45,7 +49,7 @@ export function useNearby(list: NearbyList): Nearby {
         content: '确定清除当前位置信息吗？',
         confirmText: '确定',
       })
-      if (res.confirm) list.apply({ lng: '', lat: '' })
+      if (res.confirm) apply({ lng: '', lat: '' })
     } finally {
       asking = false
     }
@@ -54,6 +58,6 @@ export function useNearby(list: NearbyList): Nearby {
   return {
     active,
     toggle,
-    switchRange: () => list.apply({ range: list.search.range === '1km' ? '3km' : '1km' }),
+    switchRange: () => apply({ range: list.search.range === '1km' ? '3km' : '1km' }),
   }
 }

@@ -1,0 +1,70 @@
+/**
+ * The load of a page that shows one record named by its query (a job, a company): a query
+ * without a whole positive id says "参数错误" and goes back without a request; otherwise one load
+ * at a time under the loading indicator, a refusal's msg shown, the record handed on.
+ */
+import { ref, type Ref } from 'vue'
+import { AppBase } from '@/AppBase'
+import { platform } from '@/platform'
+import { onLoad, type PageQuery } from '@/platform/hooks'
+import { usePageRequests } from './usePageRequests'
+
+/** The id a query names (`scene` before `id`): a whole number above 0, else null. */
+export function recordIdOf(query: PageQuery): number | null {
+  const raw = (query.scene ?? '').trim() || (query.id ?? '').trim()
+  return /^\d+$/.test(raw) && Number(raw) > 0 ? Number(raw) : null
+}
+
+/** The answer to a query that names no record. */
+export function refuseBadQuery(): void {
+  void platform.ui
+    .modal({ title: '提示', content: '参数错误', showCancel: false, confirmText: '返回' })
+    .then(() => AppBase.navigateBack())
+}
+
+export interface DetailLoadOptions<T> {
+  /** The record's endpoint. */
+  url(id: number): string
+  /** The record of a code-0 reply. */
+  apply(data: T): void
+  /** The rest of a good query, read before the first load. */
+  query?(query: PageQuery, id: number): void
+}
+
+export interface DetailLoad {
+  /** The record's id; 0 until a good query. */
+  id: Ref<number>
+  /** Loads the record again (nothing while a load runs or without an id). */
+  load(): void
+}
+
+export function useDetailLoad<T>(options: DetailLoadOptions<T>): DetailLoad {
+  const api = usePageRequests()
+  const id = ref(0)
+  let loading = false
+
+  function load(): void {
+    if (!id.value || loading) return
+    loading = true
+    api.get(
+      { url: options.url(id.value) },
+      (res) => {
+        loading = false
+        if (!res) return
+        if (res.code !== 0) return AppBase.msg(res.msg)
+        options.apply(res.data as T)
+      },
+      { loading: '' },
+    )
+  }
+
+  onLoad((query) => {
+    const named = recordIdOf(query)
+    if (named === null) return refuseBadQuery()
+    id.value = named
+    options.query?.(query, named)
+    load()
+  })
+
+  return { id, load }
+}

@@ -1,0 +1,136 @@
+/**
+ * The editor's side of the page channel (the opener's side is `openWithData` in pageAnswer.ts).
+ *
+ * The opener sends its records by reference in "acceptData" (nothing for a new entry); the editor
+ * edits them in place. Changes count only from 300 ms after "acceptData" arrived, so filling the
+ * form never counts, and never before it. A user's back press (the title-bar arrow or the system
+ * back) while changed is held with "当前还有数据未保存，确定离开吗？": "保存" runs the editor's
+ * save, "离开" puts the opener's records back as they came and goes back without an answer.
+ *
+ *   const editor = useEditorChannel<Payload>({
+ *     accept: (data) => { if (data) { form.value = data.form; index = data.index } else isAdd = true },
+ *     watch: () => form.value,
+ *     save: submit,
+ *   })
+ *   editor.answer('callbackPageDataItem', { key: 'work', index, form: form.value, Find: find })
+ */
+import { ref, watch, type Ref, type WatchSource } from 'vue'
+import { AppBase } from '@/AppBase'
+import { platform } from '@/platform'
+import { onBackPress, useOpenerChannel, useTimers } from '@/platform/hooks'
+
+export const LEAVE_QUESTION = '当前还有数据未保存，确定离开吗？'
+/** Title-bar save button: grey until the first change, orange after it. */
+export const SAVE_COLOR_CLEAN = '#A0A0A0'
+export const SAVE_COLOR_CHANGED = '#FF6B00'
+/** The delay after "acceptData" before changes count. */
+export const WATCH_DELAY_MS = 300
+
+export interface EditorChannelOptions<T> {
+  /** Takes the opener's data (undefined for a new entry). */
+  accept(data: T | undefined): void
+  /** What counts as the form: any change of it, however deep, counts once counting started. */
+  watch: WatchSource<unknown>
+  /** Runs at "保存" of the leave question; the editor answers and is closed by its opener. */
+  save?(): void
+  /** false: a back press never asks (editors whose Part lets them leave at once). */
+  askOnLeave?: boolean
+  /** Called at the first counted change (recolour the title-bar button, enable the footer). */
+  changed?(): void
+}
+
+export interface EditorChannel {
+  /** "acceptData" arrived. */
+  readonly accepted: Ref<boolean>
+  /** A change was counted since "acceptData" (or since `clean`). */
+  readonly changed: Ref<boolean>
+  /** The title-bar save button's colour for the current state. */
+  saveColor(): string
+  /** Sends an answer to the opener (it goes back before applying the closing answers). */
+  answer(name: string, payload?: unknown): void
+  /** Forgets the changes (a save that keeps the editor open). */
+  clean(): void
+}
+
+/** A deep copy of the plain data records carry (reactive proxies read through). */
+function snapshot<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value ?? null)) as T
+}
+
+type Plain = Record<string, unknown> | unknown[]
+const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null
+
+/** Puts `saved` back into `target` keeping `target` itself, so the opener's references see it. */
+export function restoreInPlace(target: unknown, saved: unknown): void {
+  if (!isPlain(target) || !isPlain(saved)) return
+  if (Array.isArray(target)) {
+    target.splice(0, target.length, ...(saved as unknown[]))
+    return
+  }
+  const t = target as Record<string, unknown>
+  const s = saved as Record<string, unknown>
+  for (const key of Object.keys(t)) if (!(key in s)) delete t[key]
+  for (const [key, value] of Object.entries(s)) {
+    if (isPlain(t[key]) && isPlain(value) && Array.isArray(t[key]) === Array.isArray(value))
+      restoreInPlace(t[key], value)
+    else t[key] = value
+  }
+}
+
+export function useEditorChannel<T>(options: EditorChannelOptions<T>): EditorChannel {
+  const channel = useOpenerChannel()
+  const timers = useTimers()
+  const accepted = ref(false)
+  const changed = ref(false)
+  let counting = false
+  let received: T | undefined
+  let saved: unknown
+
+  channel?.on('acceptData', (payload) => {
+    received = payload as T | undefined
+    saved = snapshot(received)
+    accepted.value = true
+    options.accept(received)
+    counting = false
+    timers.setTimeout(() => {
+      counting = true
+    }, WATCH_DELAY_MS)
+  })
+
+  watch(
+    options.watch,
+    () => {
+      if (!counting || changed.value) return
+      changed.value = true
+      options.changed?.()
+    },
+    { deep: true, flush: 'sync' },
+  )
+
+  onBackPress(({ from }) => {
+    // the app's own close (the opener after an answer) never asks
+    if (from !== 'backbutton' || !changed.value || options.askOnLeave === false) return
+    void platform.ui
+      .modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '保存', cancelText: '离开' })
+      .then((res) => {
+        if (res.confirm) return void options.save?.()
+        // the records are the opener's: leaving unsaved puts them back as they came
+        restoreInPlace(received, saved)
+        changed.value = false
+        void AppBase.navigateBack()
+      })
+    return true
+  })
+
+  return {
+    accepted,
+    changed,
+    saveColor: () => (changed.value ? SAVE_COLOR_CHANGED : SAVE_COLOR_CLEAN),
+    answer(name, payload) {
+      channel?.emit(name, payload)
+    },
+    clean() {
+      changed.value = false
+    },
+  }
+}
