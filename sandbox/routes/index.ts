@@ -16,6 +16,7 @@ import account from './account'
 import discover from './discover'
 import feedback from './feedback'
 import jobFairs from './jobFairs'
+import blacklist from './blacklist'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   discover,
   feedback,
   jobFairs,
+  blacklist,
 ]

@@ -6,6 +6,7 @@ import { queryJobs, queryResumes } from '../seed/recruit/query'
 import { jobListItem, resumeListItem } from '../seed/recruit/views'
 import { recruitStore } from '../stores/recruit'
 import { appliedJobs } from '../stores/seeker'
+import { seekersBlocking } from '../stores/blacklist'
 
 const search: RouteModule = (api) => {
   api.get('search/jobs', (ctx) => {
@@ -21,7 +22,10 @@ const search: RouteModule = (api) => {
     if (isEnvelope(user)) return user
     // the talent market is the employers' own
     if (user.role_type !== 1) return fail('请切换为招聘者身份后查看人才')
-    const page = paged(queryResumes(recruitStore().resumes, ctx.query), ctx.query.page)
+    // a seeker who blocked this company is not among its talents
+    const blocking = seekersBlocking(user.id)
+    const resumes = recruitStore().resumes.filter((r) => !blocking.has(r.uid))
+    const page = paged(queryResumes(resumes, ctx.query), ctx.query.page)
     return ok({ ...page, data: page.data.map((r) => resumeListItem(r)) }, '获取成功')
   })
 }

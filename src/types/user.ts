@@ -1,9 +1,14 @@
 /** The signed-in user as the login endpoints and GET "user" return it. */
 
+/** What the site pushes and when; the user record carries times as "HH:mm:ss", the app edits "HH:mm". */
 export interface NoticeSettings {
-  start_time?: string
-  end_time?: string
-  [key: string]: unknown
+  new_notice: 0 | 1
+  disturb_mode: 0 | 1
+  start_time: string
+  end_time: string
+  delivery: 0 | 1
+  recommend_like_jobs: 0 | 1
+  new_article: 0 | 1
 }
 
 export interface Adviser {
@@ -41,7 +46,8 @@ export interface UserInfo {
   bind_qq: { id: number; nickname: string } | null
   bind_wx: { id: number; nickname: string; wx_openid: string } | null
   bind_apple: { id: number } | null
-  notice?: NoticeSettings
+  /** Absent or null until the user first saves the notice settings. */
+  notice?: NoticeSettings | null
   adviser?: Adviser
   /** Bearer token of this login; sent with every request, never shown. */
   token?: string
