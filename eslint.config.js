@@ -4,6 +4,23 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// Toasts and dialogs go through AppBase.msg/success or platform.ui.
+const toastPaths = [
+  {
+    name: 'vant',
+    importNames: [
+      'showToast',
+      'showDialog',
+      'showLoadingToast',
+      'showSuccessToast',
+      'showFailToast',
+      'showConfirmDialog',
+      'showNotify',
+    ],
+    message: 'Use AppBase.msg/success or platform.ui.',
+  },
+]
+
 // Pages and modules reach the device through src/platform only.
 const backDoors = {
   'no-restricted-globals': [
@@ -28,22 +45,44 @@ const backDoors = {
     { object: 'window', property: 'localStorage', message: 'Use platform.storage.' },
     { object: 'window', property: 'fetch', message: 'Use AppBase.get/post.' },
   ],
+  'no-restricted-imports': ['error', { paths: toastPaths }],
+}
+
+// What a page may not import: another page's folder (shared pieces live in src/components,
+// src/common, src/lists, src/types).
+const pageImports = {
   'no-restricted-imports': [
     'error',
     {
-      paths: [
+      paths: toastPaths,
+      patterns: [
         {
-          name: 'vant',
-          importNames: [
-            'showToast',
-            'showDialog',
-            'showLoadingToast',
-            'showSuccessToast',
-            'showFailToast',
-            'showConfirmDialog',
-            'showNotify',
-          ],
-          message: 'Use AppBase.msg/success or platform.ui.',
+          group: ['@/pages/*', '@/pageA/*', '../../*'],
+          message:
+            'A page imports only its own folder; move what two pages share to src/components, src/common or src/lists.',
+        },
+      ],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector:
+        "CallExpression[callee.property.name='on'][callee.object.name='bus'], CallExpression[callee.property.name='on'][callee.object.property.name='bus']",
+      message: 'Listen with useBus (@/platform/hooks): it stops listening when the page unloads.',
+    },
+  ],
+}
+
+// The platform layer sits below the app: it reaches only its own modules and the build settings.
+const platformImports = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['@/*', '!@/platform', '!@/platform/*', '!@/settings', '!@/static'],
+          message: 'The platform imports nothing above it.',
         },
       ],
     },
@@ -80,6 +119,20 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
     rules: backDoors,
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/pageA/**/*.{ts,vue}'],
+    rules: pageImports,
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: platformImports,
+  },
+  // server HTML is shown only through the rich-text component, which sanitises it
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/richText.vue'],
+    rules: { 'vue/no-v-html': 'error' },
   },
   prettier,
 )

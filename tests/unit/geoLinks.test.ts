@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GeoUtil } from '@/common/GeoUtil'
-import { mapLinks } from '@/pageA/pages/common/company/mapNavigation'
+import { mapLinks } from '@/components/company/mapNavigation'
 
 // a name and an app name that would break a link written as they stand
 const place = {
