@@ -19,7 +19,12 @@ interface StoredFile {
 const files = defineStore('uploads', () => new Map<string, StoredFile>())
 
 const allowedFolders =
-  /^(user\/headimg|company\/logo|company\/demeanor|company\/executives|resume\/works|resume\/headimg|feedback|im)$/
+  /^(user\/headimg|company\/logo|company\/demeanor|company\/executives|company\/attestation|resume\/works|resume\/headimg|feedback|im)$/
+
+/** An uploaded file under the folder (records keep only paths that were uploaded). */
+export function isUpload(path: unknown, folder: string): path is string {
+  return typeof path === 'string' && path.startsWith(`${folder}/`) && files().has(path)
+}
 
 /** "uploadFiles": the file in field "file", the target folder in `path`; answers the stored path and url. */
 export function installUploads(app: FastifyInstance, api: Api): void {
@@ -54,16 +59,20 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     const avatar = /^avatars\/(\w+)\.svg$/.exec(path)
     if (avatar) return reply.type('image/svg+xml').send(avatarSvg(avatar[1]))
     const company = companyById(Number(/^logos\/(\d+)\.svg$/.exec(path)?.[1]))
+    // lists draw a company's logo from this address: an uploaded logo takes its place
+    const uploaded = company && files().get(company.logo)
+    if (uploaded) return reply.type(uploaded.type).send(uploaded.data)
     if (company) return reply.type('image/svg+xml').send(logoSvg(String(company.id), logoLabel(company)))
     const banner = adByKey(/^banners\/([\w-]+)\.svg$/.exec(path)?.[1] ?? '')
     if (banner) return reply.type('image/svg+xml').send(bannerSvg(banner.key, banner.title, banner.subtitle))
     const fair = fairPicture(path, jobFairsStore().fairs)
     if (fair) return reply.type('image/svg+xml').send(fair)
-    const scene = /^(works|demeanor)\/([\w-]+)\.svg$/.exec(path)
+    const scene = /^(works|demeanor|licence)\/([\w-]+)\.svg$/.exec(path)
+    const sceneLabel = { works: '作品展示', demeanor: '企业风采', licence: '营业执照' }
     if (scene)
       return reply
         .type('image/svg+xml')
-        .send(sceneSvg(scene[2], scene[1] === 'works' ? '作品展示' : '企业风采'))
+        .send(sceneSvg(scene[2], sceneLabel[scene[1] as keyof typeof sceneLabel]))
     const file = files().get(path)
     if (!file) return reply.code(404).send('not found')
     return reply.type(file.type).send(file.data)

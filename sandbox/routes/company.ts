@@ -7,11 +7,12 @@ import { isEnvelope, needUser } from '../api'
 import { fail, ok, paged } from '../envelope'
 import { queryCompanies } from '../seed/recruit/query'
 import { companyListItem, companyRecord } from '../seed/recruit/views'
+import { uploadUrl } from '../seed/recruit/companyProfile'
+import { approvedPhotos } from '../stores/companyProfile'
 import { isFollowing, toggleFollow } from '../stores/follows'
 import { companyById, recruitStore, type SandboxCompany } from '../stores/recruit'
 
 const PAGE_SIZE = 10
-const PHOTOS = 4
 
 /** A company id of the path: a positive whole number, or undefined. */
 function companyIdOf(raw: unknown): number | undefined {
@@ -27,11 +28,9 @@ function openJobCounts(): Map<number, number> {
   return counts
 }
 
-/** The company's photos, the same pictures its owner's photo page holds. */
+/** The company's photos that the site approved, of those its owner's photo page holds. */
 function photosOf(company: SandboxCompany, origin: string): { url: string }[] {
-  return Array.from({ length: PHOTOS }, (_, i) => ({
-    url: `${origin}/uploads/demeanor/${company.id}-${i + 1}.svg`,
-  }))
+  return approvedPhotos(company.id).map((p) => ({ url: `${origin}${uploadUrl(p.path)}` }))
 }
 
 const company: RouteModule = (api) => {

@@ -17,6 +17,7 @@ import discover from './discover'
 import feedback from './feedback'
 import jobFairs from './jobFairs'
 import blacklist from './blacklist'
+import companyProfile from './companyProfile'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   feedback,
   jobFairs,
   blacklist,
+  companyProfile,
 ]

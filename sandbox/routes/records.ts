@@ -1,21 +1,11 @@
 import type { RouteModule } from '../api'
 import { isEnvelope, needUser } from '../api'
 import { fail, ok } from '../envelope'
-import {
-  EDUCATION,
-  FINANCE,
-  NATURE,
-  POLITICAL,
-  SIZE,
-  WELFARE,
-  cityById,
-  districtById,
-  titleOf,
-  industryTitle,
-} from '../seed/recruit/refs'
-import { avatarUrl, intentionRecord, logoUrl, provinceText } from '../seed/recruit/views'
+import { EDUCATION, POLITICAL, cityById, titleOf } from '../seed/recruit/refs'
+import { avatarUrl, intentionRecord } from '../seed/recruit/views'
+import { companyFind, companyForm } from '../seed/recruit/companyProfile'
 import { yearsSince } from '../seed/recruit/clock'
-import type { SandboxCompany, SandboxResume } from '../stores/recruit'
+import type { SandboxResume } from '../stores/recruit'
 import { companyById, resumeOfUser } from '../stores/recruit'
 
 /** A "YYYY-MM" month as the timestamp of its first day. */
@@ -139,92 +129,9 @@ function resumeFind(r: SandboxResume) {
   }
 }
 
-function companyForm(c: SandboxCompany) {
-  return {
-    id: c.id,
-    title: c.title,
-    stitle: c.stitle,
-    logo: `logos/${c.id}.svg`,
-    nature: c.nature,
-    finance: c.finance,
-    industry_id: c.industry,
-    region_id: c.city,
-    size_type: c.size_type,
-    registered_capital: Number(String(c.registered_capital).replace(/[^\d.]/g, '')) || '',
-    registered_capital_type: 0,
-    corporate_welfare: c.welfare,
-    contacts: c.contacts,
-    contacts_mobile: c.contacts_mobile,
-    contacts_wechat: c.contacts_wechat,
-    contacts_tel: c.contacts_tel,
-    contacts_email: c.contacts_email,
-    contacts_address: c.address,
-    contacts_area: [c.province, c.city, c.area],
-    contacts_area1: c.city,
-    contacts_area2: c.area,
-    company_website: c.website,
-    company_introduction: c.introduction,
-    company_descript: c.descript,
-    contacts_lng: c.lng,
-    contacts_lat: c.lat,
-    executives: c.executives,
-    executives_headimg: `avatars/${c.uid}.svg`,
-    executives_job_title: c.executives_job_title,
-    executives_desc: c.executives_desc,
-    development_history: c.development_history.map((h) => ({
-      title: h.content,
-      time: new Date(`${h.time}-01`).getTime(),
-      desc: h.content,
-    })),
-  }
-}
-
-function companyFind(c: SandboxCompany) {
-  const area = districtById(c.area)
-  return {
-    id: c.id,
-    title: c.title,
-    stitle: c.stitle,
-    logo: logoUrl(c.id),
-    attestation: c.attestation,
-    registered_capital: Number(String(c.registered_capital).replace(/[^\d.]/g, '')) || 0,
-    registered_capital_type: 0,
-    corporate_welfare: c.welfare.map((v) => titleOf(WELFARE, v)).filter(Boolean),
-    nature: titleOf(NATURE, c.nature),
-    finance: titleOf(FINANCE, c.finance),
-    size_type: titleOf(SIZE, c.size_type),
-    industry: industryTitle(c.industry),
-    contacts_province: provinceText(area?.city),
-    contacts_city: area?.city.title ?? cityById(c.city)?.title ?? '',
-    contacts_area: area?.district.title ?? '',
-    contacts: c.contacts,
-    contacts_mobile: c.contacts_mobile,
-    contacts_wechat: c.contacts_wechat,
-    contacts_tel: c.contacts_tel,
-    contacts_email: c.contacts_email,
-    contacts_address: c.address,
-    company_website: c.website,
-    company_introduction: c.introduction,
-    company_descript: c.descript,
-    contacts_lng: c.lng,
-    contacts_lat: c.lat,
-    executives: c.executives,
-    executives_job_title: c.executives_job_title,
-    executives_desc: c.executives_desc,
-    executives_headimg: avatarUrl(c.uid),
-    development_history: c.development_history.map((h) => ({
-      title: h.content,
-      time: `${h.time}-01`,
-      desc: h.content,
-    })),
-    online_time: '',
-    login_time: '',
-  }
-}
-
 /**
  * The signed-in user's own records as the cache keeps them: the resume and the company profile,
- * each as a value copy and (with `find` 1) a display copy, the works photos and the company photos.
+ * each as a value copy and (with `find` 1) a display copy, and the works photos (the company photos: routes/companyProfile.ts).
  */
 const records: RouteModule = (api) => {
   api.get('getResumeInfo', (ctx) => {
@@ -250,20 +157,6 @@ const records: RouteModule = (api) => {
     if (!r) return fail('您还没有创建简历')
     return ok(
       [1, 2, 3].map((n) => ({ id: r.id * 10 + n, url: `${ctx.origin}/uploads/works/${r.id}-${n}.svg` })),
-      '获取成功',
-    )
-  })
-
-  api.get('getDemeanor', (ctx) => {
-    const user = needUser(ctx)
-    if (isEnvelope(user)) return user
-    const c = user.company_id ? companyById(user.company_id) : undefined
-    if (!c) return fail('您还没有完善企业资料')
-    return ok(
-      [1, 2, 3, 4].map((n) => ({
-        id: c.id * 10 + n,
-        url: `${ctx.origin}/uploads/demeanor/${c.id}-${n}.svg`,
-      })),
       '获取成功',
     )
   })

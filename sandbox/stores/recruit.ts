@@ -3,6 +3,7 @@
  * Endpoint modules read and change it through these functions; `resetStores` rebuilds it.
  */
 import { seedCompanies } from '../seed/recruit/companies'
+import { seedEmployerCompanies } from '../seed/recruit/employerCompanies'
 import { seedJobs } from '../seed/recruit/jobs'
 import type { SandboxCompany, SandboxJob, SandboxResume } from '../seed/recruit/model'
 import { seedResumes } from '../seed/recruit/resumes'
@@ -13,11 +14,21 @@ export type { SandboxCompany, SandboxIntention, SandboxJob, SandboxResume } from
 export const recruitStore = defineStore('recruit', () => {
   const companies = seedCompanies()
   return {
-    companies,
+    // the seeded employers' own companies have no jobs yet
+    companies: [...companies, ...seedEmployerCompanies()],
     jobs: seedJobs(companies),
     resumes: seedResumes(),
+    nextCompanyId: 30201,
   }
 })
+
+/** A new, empty company owned by the employer. */
+export function addCompany(uid: number, fields: Omit<SandboxCompany, 'id' | 'uid'>): SandboxCompany {
+  const store = recruitStore()
+  const company: SandboxCompany = { ...fields, id: store.nextCompanyId++, uid }
+  store.companies.push(company)
+  return company
+}
 
 export function companyById(id: number): SandboxCompany | undefined {
   return recruitStore().companies.find((c) => c.id === id)

@@ -143,7 +143,14 @@ function seedUsers(): SandboxUser[] {
   lin.bind_qq = { id: 2, nickname: '林峰QQ' }
   // registered by a code login: no user name chosen yet
   const chen = base(20002, 1, '陈静', '', '13900139002', 'chenjing@brelvo.cn')
-  return [zhang, wang, lin, chen]
+  // employers at the other stages of the company profile (seed/recruit/employerCompanies.ts)
+  const employers = [
+    base(20003, 1, '何磊', 'helei', '13900139003', 'helei@brelvo.cn'),
+    base(20004, 1, '苏婷', 'suting', '13900139004', 'hr@yunqidata.cn'),
+    base(20005, 1, '吴昊', 'wuhao', '13900139005', 'wuhao@brelvo.cn'),
+  ]
+  employers.forEach((u, i) => (u.company_id = 30101 + i))
+  return [zhang, wang, lin, chen, ...employers]
 }
 
 export interface ProviderAccount {

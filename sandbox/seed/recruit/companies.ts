@@ -63,6 +63,12 @@ export function placeIn(rng: Random, city: CityRef, spread = 0.02) {
   }
 }
 
+/** A milestone on a seeded day (local midnight, as a phone would send it). */
+export function milestone(day: string, title: string, desc: string) {
+  const [y, m, d] = day.split('-').map(Number)
+  return { title, time: new Date(y, m - 1, d).getTime(), desc }
+}
+
 const municipal = new Set([110100, 310100])
 
 function demoCompany(): SandboxCompany {
@@ -85,7 +91,9 @@ function demoCompany(): SandboxCompany {
     introduction: '开元科技专注企业协同与招聘SaaS，服务超过两万家中小企业。',
     descript:
       '深圳市开元网络科技有限公司成立于2015年，总部位于深圳南山科技园，是一家专注企业协同办公与招聘SaaS的国家高新技术企业。\n公司核心团队来自国内一线互联网公司，产品覆盖招聘管理、人事考勤与在线协作，服务客户超过两万家。\n我们相信好的工具能让每个团队更高效，欢迎热爱技术、追求成长的你加入！',
-    registered_capital: '1000万人民币',
+    logo: `logos/${DEMO_COMPANY_ID}.svg`,
+    registered_capital: 1000,
+    registered_capital_type: 0,
     website: 'https://www.kaiyuantech.cn',
     contacts: '林峰',
     contacts_mobile: '13900139001',
@@ -95,10 +103,11 @@ function demoCompany(): SandboxCompany {
     executives: '周文博',
     executives_job_title: '创始人兼CEO',
     executives_desc: '毕业于华南理工大学，曾任某上市互联网公司技术副总裁，拥有15年企业软件研发与管理经验。',
+    executives_headimg: `avatars/${DEMO_EMPLOYER_ID}.svg`,
     development_history: [
-      { time: '2015-06', content: '公司在深圳南山成立' },
-      { time: '2018-03', content: '完成A轮融资，推出招聘管理系统' },
-      { time: '2021-09', content: '完成B轮融资，客户突破一万家' },
+      milestone('2015-06-18', '公司成立', '开元科技在深圳南山科技园成立，首批员工12人。'),
+      milestone('2018-03-09', '完成A轮融资', '获得3000万元A轮融资，推出招聘管理系统。'),
+      milestone('2021-09-26', '客户突破一万家', '完成B轮融资，服务企业客户突破一万家。'),
     ],
     attestation: 3,
     is_famous: 1,
@@ -139,7 +148,9 @@ export function seedCompanies(): SandboxCompany[] {
       ...placeIn(rng, city),
       introduction: `${stitle}专注于${focus}。`,
       descript: `${stitle}成立于${founded}年，总部位于${city.title}，专注于${focus}。\n公司秉承“客户第一、务实创新”的理念，团队规模持续扩大，现诚邀优秀人才加入。\n我们提供有竞争力的薪酬、完善的培训体系和广阔的晋升空间。`,
-      registered_capital: `${rng.pick([100, 200, 500, 1000, 3000, 5000])}万人民币`,
+      logo: `logos/${id}.svg`,
+      registered_capital: rng.pick([100, 200, 500, 1000, 3000, 5000]),
+      registered_capital_type: 0,
       website: '',
       contacts: contact,
       contacts_mobile: mobile(rng),
@@ -149,12 +160,14 @@ export function seedCompanies(): SandboxCompany[] {
       executives: boss,
       executives_job_title: rng.pick(['创始人', '总经理', 'CEO', '董事长']),
       executives_desc: `${boss}拥有十余年行业经验，带领公司从初创走向规模化发展。`,
+      executives_headimg: `avatars/${21000 + i}.svg`,
       development_history: [
-        { time: `${founded}-0${rng.int(1, 9)}`, content: `公司在${city.title}成立` },
-        {
-          time: `${Math.min(founded + rng.int(2, 5), 2025)}-0${rng.int(1, 9)}`,
-          content: '业务拓展至全国多个城市',
-        },
+        milestone(`${founded}-0${rng.int(1, 9)}-1${id % 10}`, '公司成立', `公司在${city.title}成立`),
+        milestone(
+          `${Math.min(founded + rng.int(2, 5), 2025)}-0${rng.int(1, 9)}-0${(id % 9) + 1}`,
+          '业务拓展',
+          '业务拓展至全国多个城市',
+        ),
       ],
       attestation: rng.chance(0.7) ? 3 : rng.pick([0, 1, 2]),
       is_famous: famous ? 1 : 0,

@@ -24,7 +24,12 @@ export interface SandboxCompany extends SandboxPlace {
   welfare: number[]
   introduction: string
   descript: string
-  registered_capital: string
+  /** Stored upload path of the logo; "" for none (lists then draw the company's initials). */
+  logo: string
+  /** In ten thousands; "" for none. */
+  registered_capital: number | ''
+  /** 0 renminbi, 1 US dollars. */
+  registered_capital_type: 0 | 1
   website: string
   contacts: string
   contacts_mobile: string
@@ -34,12 +39,21 @@ export interface SandboxCompany extends SandboxPlace {
   executives: string
   executives_job_title: string
   executives_desc: string
-  development_history: { time: string; content: string }[]
+  /** Stored upload path of the executive's photo; "" for none. */
+  executives_headimg: string
+  development_history: SandboxMilestone[]
   /** 3 is certified. */
   attestation: number
   is_famous: 0 | 1
   /** ms since the epoch. */
   update_time: number
+}
+
+export interface SandboxMilestone {
+  title: string
+  /** ms of the day's start, as the phone sent it. */
+  time: number
+  desc: string
 }
 
 export interface SandboxJob extends SandboxPlace {

@@ -2,6 +2,7 @@
 import { friendlyTime, SEED_NOW } from './clock'
 import type { SandboxCompany, SandboxIntention, SandboxJob, SandboxResume } from './model'
 import type { JobHit } from './query'
+import { capitalText, dayText, uploadUrl } from './companyProfile'
 import {
   cityById,
   districtById,
@@ -90,7 +91,7 @@ export function companyRecord(company: SandboxCompany, openJobs: number, followe
   const area = districtById(company.area)
   return {
     ...companyListItem(company, openJobs),
-    registered_capital: company.registered_capital,
+    registered_capital: capitalText(company),
     company_website: company.website,
     company_introduction: company.introduction,
     company_descript: company.descript,
@@ -106,10 +107,13 @@ export function companyRecord(company: SandboxCompany, openJobs: number, followe
     contacts_lat: company.lat,
     contacts_lng: company.lng,
     executives: company.executives,
-    executives_headimg: avatarUrl(company.uid),
+    executives_headimg: uploadUrl(company.executives_headimg),
     executives_job_title: company.executives_job_title,
     executives_desc: company.executives_desc,
-    development_history: company.development_history,
+    development_history: company.development_history.map((m) => ({
+      time: dayText(m.time),
+      content: m.desc ? `${m.title}：${m.desc}` : m.title,
+    })),
     CompanyDemeanor: [] as { url: string }[],
     is_collection: flag(followed),
     shareData: {

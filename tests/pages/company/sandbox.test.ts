@@ -48,7 +48,8 @@ describe('sandbox: the company list', () => {
   it('pages every company with its open jobs', async () => {
     const first = await get(list())
     expect(first.code).toBe(0)
-    expect(first.data).toMatchObject({ current_page: 1, total: 60 })
+    // the market companies and the three seeded employers' own
+    expect(first.data).toMatchObject({ current_page: 1, total: 63 })
     expect(first.data.last_page).toBeGreaterThan(1)
     const row = first.data.data[0]
     expect(row).toMatchObject({ id: expect.any(Number), title: expect.any(String), logo: expect.any(String) })
