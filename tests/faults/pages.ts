@@ -327,6 +327,15 @@ export const faultPages: FaultPage[] = [
     role: 'seeker',
     open: { url: `${COMMON}article/content?id=101` },
   },
+  // ---- settings and account
+  { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
+  { route: 'pageA/pages/common/setting/about', role: 'employer' },
+  { route: 'pageA/pages/common/setting/notice', role: 'seeker', action: { steps: ['.van-switch >> nth=0'] } },
+  {
+    route: 'pageA/pages/common/setting/personalized_push',
+    role: 'employer',
+    action: { steps: ['.van-switch >> nth=1'] },
+  },
 ]
 
 /** A row's name in the report. */
