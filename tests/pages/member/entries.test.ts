@@ -181,7 +181,11 @@ describe('the title-bar buttons', () => {
     await h.tapTitleButton('scan')
     expect(h.services.callsOf('scanner', 'scan')).toHaveLength(1)
     await h.tapTitleButton('set')
-    expect(h.top().route.path).toBe(`${C}setting/setting`)
+    // the settings need a login: a guest gets the login page over them
+    const stack = h.nav.getCurrentPages().map((p) => p.route.path)
+    expect(stack.slice(-2)).toEqual(
+      user ? [MEMBER, `${C}setting/setting`] : [`${C}setting/setting`, 'pages/common/login/login'],
+    )
   })
 })
 
