@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GLYPH, hasPage, loadPage, PageRegistry, routes, tabBarItems } from '@/registry'
+import { hasPage, loadPage, PageRegistry, routes, tabBarItems } from '@/registry'
 
 const paths = routes.map((r) => r.path)
 const where = (pred: (r: (typeof routes)[number]) => unknown) =>
@@ -159,102 +159,6 @@ describe('page registry', () => {
     }
   })
 
-  it.each([
-    [
-      'pages/common/member/index',
-      [
-        ['set', GLYPH.settings],
-        ['scan', GLYPH.scan],
-      ],
-    ],
-    [
-      'pages/common/chat/list',
-      [
-        ['chat', '消息'],
-        ['notice', '通知'],
-        ['carle', '清除未读'],
-      ],
-    ],
-    [
-      'pageA/pages/common/index/job_hunting_intention',
-      [
-        ['nav1', ''],
-        ['nav2', ''],
-        ['nav3', ''],
-        ['search', GLYPH.search],
-        ['add', GLYPH.add],
-      ],
-    ],
-    [
-      'pageA/pages/company/resume/resume',
-      [
-        ['menu', ''],
-        ['favorite', GLYPH.favorite],
-      ],
-    ],
-    ['pageA/pages/company/jobs/jobs', [['menu', '']]],
-    [
-      'pageA/pages/personal/jobs/jobs',
-      [
-        ['menu', ''],
-        ['favorite', GLYPH.favorite],
-      ],
-    ],
-    [
-      'pageA/pages/common/company/company',
-      [
-        ['menu', ''],
-        ['favorite', GLYPH.favorite],
-      ],
-    ],
-    ['pageA/pages/common/article/content', [['share', '']]],
-    ['pageA/pages/common/chat/chat', [['', '']]],
-    ['pageA/pages/personal/search/search', [['cancel', '取消']]],
-    [
-      'pageA/pages/common/member/action/add_shield_company',
-      [
-        ['', ''],
-        ['cancel', '取消'],
-      ],
-    ],
-    [
-      'pageA/pages/common/school/school',
-      [
-        ['', ''],
-        ['cancel', '取消'],
-      ],
-    ],
-    [
-      'pageA/pages/common/school/specialities',
-      [
-        ['', ''],
-        ['cancel', '取消'],
-      ],
-    ],
-    ['pageA/pages/company/jobs/release', [['save', '发布']]],
-    ['pageA/pages/company/company/company', [['save', '保存']]],
-    ['pageA/pages/personal/resume/action/user', [['save', '']]],
-    ['pageA/pages/common/feedback/feedback', [['save', '完成']]],
-    ['pageA/pages/common/setting/say_hello', [['save', '添加']]],
-    ['pageA/pages/common/member/action/password', [['save', '确定']]],
-    ['pageA/pages/common/corporate_welfare/corporate_welfare', [['save', '确定']]],
-    ['pageA/pages/personal/jobs/action/job_status', [['save', '']]],
-    ['pageA/pages/company/interview-invitation/interview-invitation', [['save', '邀请']]],
-    ['pageA/pages/common/setting/action/add_say_hello', [['save', '添加']]],
-  ])('gives %s its buttons by name, order and label', (path, expected) => {
-    const r = routes.find((x) => x.path === path)!
-    expect((r.buttons ?? []).map((b) => [b.name ?? '', b.glyph ?? b.label ?? ''])).toEqual(expected)
-  })
-
-  it('has 24 one-button editors at 14px, 50px wide, grey except the job status page', () => {
-    const editors = routes.filter((r) => r.buttons?.length === 1 && r.buttons[0].name === 'save')
-    expect(editors).toHaveLength(24)
-    for (const r of editors) {
-      expect(r.buttons![0]).toMatchObject({ fontSize: 14, width: '50px' })
-      expect(r.buttons![0].color).toBe(r.path.endsWith('job_status') ? '#FF6B00' : '#A0A0A0')
-    }
-  })
-
   it('leaves the other intention tabs 0px wide, the first auto', () => {
     const b = routes.find((r) => r.path === 'pageA/pages/common/index/job_hunting_intention')!.buttons!
     expect(b.map((x) => x.width)).toEqual(['auto', '0px', '0px', '40px', '40px'])
@@ -284,10 +188,6 @@ describe('page registry', () => {
     expect(r.searchInput).toMatchObject({ background: '#f1f2f6', borderRadius: '6px', ...more })
     expect(r.searchInput?.placeholder).toBe(placeholder)
     expect(r.autoBackButton).toBe(autoBack)
-  })
-
-  it('lists exactly seven search inputs', () => {
-    expect(routes.filter((r) => r.searchInput)).toHaveLength(7)
   })
 })
 

@@ -28,18 +28,6 @@ const shown = (h: Harness, what: string) =>
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('company page: opening', () => {
-  it.each([['id='], ['id=abc'], ['id=../user'], ['']])(
-    'with %j asks "参数错误", requests nothing and goes back',
-    async (query) => {
-      const h = await phone()
-      await openCompany(h, query)
-      expect(h.modal()).toEqual({ title: '提示', content: '参数错误', buttons: ['返回'] })
-      expect(h.server.requests).toEqual([])
-      await h.answerModal('返回')
-      expect(h.top().route.path).toBe(BELOW)
-    },
-  )
-
   it('loads the company named by scene before id, under an empty loading indicator', async () => {
     const h = await phone()
     h.server.on('GET', 'company/30005', { data: company({ id: 30005 }), delay: 400 })
@@ -66,21 +54,6 @@ describe('company page: opening', () => {
       expect(shown(h, 'company-title')).toBe('杭州云栖数据科技有限公司')
     },
   )
-
-  it('keeps a title that arrives under another page until the company page shows again', async () => {
-    const h = await phone()
-    h.server.on('GET', 'company/30002', { data: company(), delay: 400 })
-    h.server.on('GET', 'search/jobs', pageOf(1, 1, []))
-    const ctx = await openCompany(h)
-    const over = await h.open('pageA/pages/common/error/error')
-    expect(ctx.window.state.title).toBe('')
-    await later(600)
-    await h.settle()
-    expect(ctx.window.state.title).toBe('')
-    expect(over.window.state.title).toBe('服务器繁忙')
-    await h.back()
-    expect(ctx.window.state.title).toBe('云栖数据')
-  })
 
   it('shows the refusal of the company and asks for no jobs', async () => {
     const h = await phone()

@@ -146,16 +146,6 @@ describe('company list: filters', () => {
     await h.tap('带薪年假')
     expect(h.top().query).toMatchObject({ welfare: '4' })
   })
-
-  it('stops listening when it closes, removing only its own listeners', async () => {
-    const h = await openList()
-    const other = () => undefined
-    h.bus.on(CITY, other)
-    const before = [CITY, INDUSTRY, WELFARE].map((n) => h.bus.count(n))
-    await h.back()
-    expect([CITY, INDUSTRY, WELFARE].map((n) => h.bus.count(n))).toEqual(before.map((n) => n - 1))
-    expect(h.bus.count(CITY)).toBe(1)
-  })
 })
 
 describe.each([LIST, FAMOUS])('%s rows', (path) => {

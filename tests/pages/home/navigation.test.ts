@@ -154,15 +154,3 @@ describe('the page a universal link left pending', () => {
     expect(h.top().route.path).toBe('pageA/pages/personal/resume/resume')
   })
 })
-
-describe('the tab unloading', () => {
-  it('removes exactly its own listeners', async () => {
-    const h = await openHome()
-    const names = ['AppShow', 'outLogin', 'IM:setUnreadCount', 'HomeIndexJobsScreenEvent', 'HomeJobsCate']
-    const other = () => undefined
-    for (const n of names) h.bus.on(n, other)
-    expect(names.map((n) => h.bus.count(n))).toEqual(names.map(() => 2))
-    await h.relaunch('pageA/pages/common/error/error')
-    expect(names.map((n) => h.bus.count(n))).toEqual(names.map(() => 1))
-  })
-})

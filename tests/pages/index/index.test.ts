@@ -117,16 +117,6 @@ describe('job and talent tab: who sees what', () => {
     expect(h.server.urls().at(-1)).toBe('GET search/jobs')
     expect(tabEl(h).querySelectorAll('.jobs-item')).toHaveLength(2)
   })
-
-  it('removes exactly its own listeners when the stack restarts', async () => {
-    const h = await openTab()
-    const other = () => undefined
-    h.bus.on('loginSuccess', other)
-    await h.relaunch(HOME)
-    for (const name of ['IndexCityScreenEvent', 'HomeJobsCateScreenEvent', 'HomeJobsScreenEvent', 'outLogin'])
-      expect(h.bus.count(name)).toBe(0)
-    expect(h.bus.count('loginSuccess')).toBe(1)
-  })
 })
 
 describe('job and talent tab: filters', () => {

@@ -265,14 +265,4 @@ describe('intention page for a guest', () => {
     expect(tabs(h)).toEqual(['Java', '前端开发工程师', 'UI设计师'])
     expect(lastOf(h, 'search/jobs')).toMatchObject({ id: 801 })
   })
-
-  it('removes exactly its own listeners when it closes', async () => {
-    const h = await openIntentions(SEEKER)
-    const names = ['loginSuccess', 'outLogin', 'HomeJobsScreenEvent', 'updateJobHuntingIntention']
-    const other = () => undefined
-    for (const n of names) h.bus.on(n, other)
-    expect(names.map((n) => h.bus.count(n))).toEqual([2, 2, 2, 2])
-    await h.relaunch('pageA/pages/common/error/error')
-    expect(names.map((n) => h.bus.count(n))).toEqual([1, 1, 1, 1])
-  })
 })

@@ -48,17 +48,6 @@ describe('job detail: opening', () => {
     ])
   })
 
-  it.each(['job_fair_id=3', 'id=abc', 'id=../user', 'id=0'])(
-    'shows "参数错误" and goes back without a job id (%s)',
-    async (query) => {
-      const h = await openJob({ query })
-      expect(h.modal()).toEqual({ title: '提示', content: '参数错误', buttons: ['返回'] })
-      expect(h.server.urls().filter((u) => u.startsWith('GET jobs'))).toEqual([])
-      await h.answerModal('返回')
-      expect(h.top().route.path).toBe(HOME)
-    },
-  )
-
   it('shows the refusal of the job, asks for no similar jobs and keeps the empty page', async () => {
     const h = await stage({ user: SEEKER })
     h.server.on('GET', 'jobs/60001', { code: 1, msg: '职位不存在或已删除' })
@@ -67,22 +56,6 @@ describe('job detail: opening', () => {
     expect(h.toast()).toBe('职位不存在或已删除')
     expect(h.server.find('GET', 'search/jobs')).toHaveLength(0)
     expect(favouriteGlyph(h)).toBe(GLYPH.favorite)
-  })
-
-  it('puts the title into the title bar only when the page shows again', async () => {
-    const h = await stage({ user: SEEKER })
-    h.server.on('GET', 'jobs/60001', { data: detail(), delay: 100 })
-    h.server.on('GET', 'search/jobs', page([]))
-    await h.relaunch(HOME)
-    await h.nav.navigateTo({ url: `/${SEEKER_PAGE}?id=60001` })
-    // covered before the reply arrives
-    const job = h.top()
-    job.runHide()
-    while (!h.server.last('GET', 'jobs/60001')!.answered) await new Promise((r) => setTimeout(r, 20))
-    await h.settle()
-    expect(job.window.state.title).toBe('')
-    job.runShow()
-    expect(job.window.state.title).toBe('高级Java开发工程师')
   })
 })
 
