@@ -39,7 +39,7 @@ const invitation = (over: Partial<InvitationView> = {}): InvitationView => ({
 })
 
 describe('deliveryItem', () => {
-  it.each([
+  it.each<[string, Partial<SeekerDelivery>, string]>([
     ['negotiable', { salary_min: 0, salary_max: 0 }, '面议'],
     ['thousands with months', { salary_year: 14 }, '8-12k·14薪'],
     ['yuan', { jobs_salary_show_type: 1 }, '8000-12000元'],
