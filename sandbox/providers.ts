@@ -113,11 +113,16 @@ export function installProviders(app: FastifyInstance): void {
   })
 
   app.post('/provider/iap/purchase', async (req) => {
-    const productid = String((req.body as Json | undefined)?.productid ?? '')
+    const body = (req.body ?? {}) as Json
+    const payment = { productid: String(body.productid ?? ''), username: String(body.username ?? '') }
+    if (!payment.productid) return refuse('无效的商品')
+    iapSerial += 1
+    const transactionIdentifier = `1000000${Date.now()}${iapSerial}`
     return reply({
-      productid,
-      transactionIdentifier: `1000000${Date.now()}`,
-      transactionReceipt: Buffer.from(`receipt:${productid}`).toString('base64'),
+      payment,
+      transactionIdentifier,
+      transactionReceipt: receiptOf(payment, transactionIdentifier),
+      transactionDate: new Date().toISOString(),
     })
   })
 
@@ -131,6 +136,29 @@ export function installProviders(app: FastifyInstance): void {
         : demoPlaces,
     )
   })
+}
+
+let iapSerial = 0
+
+// the store's signature over what was bought, by whom, in which transaction
+function receiptOf(payment: { productid: string; username: string }, transaction: string): string {
+  const signed = `${payment.productid}\n${payment.username}\n${transaction}`
+  const mac = createHmac('sha256', providerSecret).update(`iap\n${signed}`).digest('hex')
+  return Buffer.from(`${signed}\n${mac}`).toString('base64')
+}
+
+/** The purchase a receipt of the Apple stand-in names, or undefined for one it did not issue. */
+export function issuedReceipt(
+  receipt: unknown,
+): { productid: string; username: string; transaction: string } | undefined {
+  if (typeof receipt !== 'string' || receipt.length > 2048) return undefined
+  const [productid, username, transaction, mac, ...rest] = Buffer.from(receipt, 'base64').toString().split('\n')
+  if (rest.length || !productid || !transaction || !mac) return undefined
+  const expected = receiptOf({ productid, username: username ?? '' }, transaction)
+  const given = Buffer.from(receipt)
+  const wanted = Buffer.from(expected)
+  if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) return undefined
+  return { productid, username: username ?? '', transaction }
 }
 
 // what a provider's SDK hands over beside the profile, so that the site can tell a profile the

@@ -7,6 +7,8 @@ export class ServiceError extends Error {
   constructor(
     message: string,
     readonly reason: 'cancelled' | 'unavailable' | 'failed' = 'failed',
+    /** The provider's own code of the failure, where it gives one. */
+    readonly code: string | number = '',
   ) {
     super(message)
     this.name = 'ServiceError'
@@ -38,19 +40,32 @@ export interface IapProduct {
   price: string
 }
 
-export interface IapReceipt {
-  transactionReceipt: string
-  transactionIdentifier: string
+/** An Apple purchase: the product and the buyer's user id as text. */
+export interface IapOrder {
   productid: string
+  username: string
 }
 
+/** The purchase result as the store hands it over; the site checks the receipt. */
+export interface IapReceipt {
+  payment: IapOrder
+  transactionReceipt: string
+  transactionIdentifier: string
+  transactionDate: string
+  [key: string]: unknown
+}
+
+/**
+ * WeChat Pay, Alipay and Apple in-app purchase. A failed or cancelled payment rejects with a
+ * ServiceError; the Apple channel gives its `code` ("支付失败:[code]message").
+ */
 export interface PayService {
   /** WeChat Pay or Alipay with the order string the server made. */
   requestPayment(provider: PayProvider, orderInfo: unknown): Promise<void>
-  /** Apple in-app purchase: channel, products, purchase. */
+  /** The payment channels of the phone ("appleiap" on iOS). */
   iapChannels(): Promise<string[]>
   iapProducts(ids: string[]): Promise<IapProduct[]>
-  iapPurchase(productid: string): Promise<IapReceipt>
+  iapPurchase(order: IapOrder): Promise<IapReceipt>
 }
 
 export type OAuthProvider = 'weixin' | 'qq' | 'apple'

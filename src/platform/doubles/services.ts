@@ -4,6 +4,7 @@
 import type {
   ClipboardService,
   DeviceService,
+  IapOrder,
   IapProduct,
   IapReceipt,
   ImageService,
@@ -56,8 +57,10 @@ export class ServiceDoubles {
     chooseLocation?: Scripted<Place>
     images?: Scripted<string[]>
     crop?: Scripted<string>
+    iapChannels?: Scripted<string[]>
     iapProducts?: Scripted<IapProduct[]>
-    iapPurchase?: Scripted<IapReceipt>
+    /** Answers in turn; the last one stays. */
+    iapPurchase?: Scripted<IapReceipt> | Scripted<IapReceipt>[]
     openApp?: Scripted<void>
     clipboard?: Scripted<void>
   } = {}
@@ -85,7 +88,7 @@ export class ServiceDoubles {
     },
     iapChannels: () => {
       this.record('pay', 'iapChannels', [])
-      return Promise.resolve(['appleiap'])
+      return answer(this.scripts.iapChannels, () => ['appleiap'])
     },
     iapProducts: (ids: string[]) => {
       this.record('pay', 'iapProducts', [ids])
@@ -93,12 +96,16 @@ export class ServiceDoubles {
         ids.map((productid) => ({ productid, title: productid, price: '¥1' })),
       )
     },
-    iapPurchase: (productid: string) => {
-      this.record('pay', 'iapPurchase', [productid])
-      return answer(this.scripts.iapPurchase, () => ({
-        productid,
-        transactionIdentifier: 't1',
-        transactionReceipt: 'r1',
+    iapPurchase: (order: IapOrder) => {
+      this.record('pay', 'iapPurchase', [order])
+      const n = this.callsOf('pay', 'iapPurchase').length
+      const scripted = this.scripts.iapPurchase
+      const next = Array.isArray(scripted) ? scripted[Math.min(n, scripted.length) - 1] : scripted
+      return answer(next, () => ({
+        payment: { ...order },
+        transactionIdentifier: `t${n}`,
+        transactionReceipt: `r${n}`,
+        transactionDate: '2027-01-01 10:00:00',
       }))
     },
   }

@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type {
+  IapOrder,
   IapProduct,
   IapReceipt,
   OAuthProvider,
@@ -11,6 +12,7 @@ import type {
 } from '../services'
 import { ServiceError } from '../services'
 import type { UiService } from '../ui'
+import { settings } from '@/settings'
 import { demoProvider } from './demo'
 import type { ProviderChoice } from './ProviderSheet.vue'
 
@@ -107,22 +109,28 @@ export class WebPay implements PayService {
   }
 
   async iapChannels(): Promise<string[]> {
-    return ['appleiap']
+    // a browser has no store; the demo's stand-in plays it
+    return settings.demoProviders ? ['appleiap'] : []
   }
 
   iapProducts(ids: string[]): Promise<IapProduct[]> {
     return demoProvider<IapProduct[]>('iap/products', { ids })
   }
 
-  async iapPurchase(productid: string): Promise<IapReceipt> {
-    const [product] = await this.iapProducts([productid])
-    if (!product) throw new ServiceError('商品不存在', 'failed')
-    await consent(this.ui, {
-      title: 'App Store',
-      message: `${product.title}  ${product.price}`,
-      confirmText: '购买',
-      color: colours.apple,
-    })
-    return demoProvider<IapReceipt>('iap/purchase', { productid })
+  async iapPurchase(order: IapOrder): Promise<IapReceipt> {
+    const products = await this.iapProducts([order.productid]).catch(() => [])
+    const product = products.find((p) => p.productid === order.productid)
+    if (!product) throw new ServiceError('无效的商品', 'failed', 'e03')
+    try {
+      await consent(this.ui, {
+        title: 'App Store',
+        message: `${product.title}  ${product.price}`,
+        confirmText: '购买',
+        color: colours.apple,
+      })
+    } catch {
+      throw new ServiceError('用户取消', 'cancelled', 2)
+    }
+    return demoProvider<IapReceipt>('iap/purchase', order)
   }
 }
