@@ -152,7 +152,9 @@ export function issuedReceipt(
   receipt: unknown,
 ): { productid: string; username: string; transaction: string } | undefined {
   if (typeof receipt !== 'string' || receipt.length > 2048) return undefined
-  const [productid, username, transaction, mac, ...rest] = Buffer.from(receipt, 'base64').toString().split('\n')
+  const [productid, username, transaction, mac, ...rest] = Buffer.from(receipt, 'base64')
+    .toString()
+    .split('\n')
   if (rest.length || !productid || !transaction || !mac) return undefined
   const expected = receiptOf({ productid, username: username ?? '' }, transaction)
   const given = Buffer.from(receipt)
