@@ -3,7 +3,7 @@
  * applies to every /api/ endpoint except the test endpoints:
  *
  *   POST /api/__test/fault   {mode, holdMs?}  http500 | timeout | notjson | code1 | nulldata | missingfields | none
- *   POST /api/__test/hostile {html?, url?}    article bodies, notices and adverts carry them; {} ends it
+ *   POST /api/__test/hostile {html?, url?}    article bodies, notices, chats and adverts carry them; {} ends it
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
@@ -38,6 +38,25 @@ const HOSTILE_CARRIERS: { path: RegExp; apply(data: Json, h: HostileContent): Js
   {
     path: /^article\/content\//,
     apply: (data, h) => (h.html !== undefined && isRecord(data) ? { ...data, content: h.html } : data),
+  },
+  {
+    path: /^user\/message\/getContent\//,
+    apply: (data, h) => (h.html !== undefined && isRecord(data) ? { ...data, content: h.html } : data),
+  },
+  {
+    // chat text is shown as text: the same markup must show as the characters sent
+    path: /^im\/history$/,
+    apply: (data, h) =>
+      h.html !== undefined && isRecord(data) && Array.isArray(data.data)
+        ? { ...data, data: data.data.map((m) => (isRecord(m) ? { ...m, type: 'text', content: h.html } : m)) }
+        : data,
+  },
+  {
+    path: /^im\/contacts$/,
+    apply: (data, h) =>
+      h.html !== undefined && Array.isArray(data)
+        ? data.map((c) => (isRecord(c) ? { ...c, last_message: h.html, nickname: h.html } : c))
+        : data,
   },
   {
     path: /^ads\/getAds\//,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { Aedes, type AuthenticateError } from 'aedes'
 import { createWebSocketStream, type WebSocket } from 'ws'
 import { sandboxConfig } from './config'
+import { attachChat } from './imChat'
 import { log } from './log'
 import { liveSession } from './stores/desktop'
 import { onUnreadChange, unreadOf } from './stores/im'
@@ -125,6 +126,15 @@ async function imBroker(): Promise<Aedes> {
     if (uid !== undefined && subs.some((s) => s.topic === `im/${uid}/unread`)) publishUnread(uid)
   })
   broker.on('clientDisconnect', (client) => connected.im.delete(client))
-  onUnreadChange((uid) => publishUnread(uid))
+  const offUnread = onUnreadChange((uid) => publishUnread(uid))
+  const offChat = attachChat(
+    broker,
+    (client) => uidOf.get(client),
+    (uid) => [...connected.im.values()].includes(uid),
+  )
+  broker.on('closed', () => {
+    offUnread()
+    offChat()
+  })
   return broker
 }

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify'
 import { resetStores } from './store'
 import { connected } from './sockets'
 import { issueToken, publicUser, userById } from './stores/users'
-import { setUnread } from './stores/im'
 
 /** Endpoints only the tests may use (test mode). */
 export function installTesting(app: FastifyInstance): void {
@@ -20,9 +19,4 @@ export function installTesting(app: FastifyInstance): void {
     message: [...connected.message.values()],
     im: [...connected.im.values()],
   }))
-  app.post('/api/__test/unread', async (req) => {
-    const { user_id, count } = (req.body ?? {}) as { user_id?: number; count?: number }
-    setUnread(Number(user_id), Number(count))
-    return { ok: true }
-  })
 }

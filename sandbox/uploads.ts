@@ -18,6 +18,18 @@ interface StoredFile {
 
 const files = defineStore('uploads', () => new Map<string, StoredFile>())
 
+/** Keeps a file under a new name in `folder`; answers its stored path. */
+export function storeUpload(folder: string, type: string, data: Buffer): string {
+  const ext =
+    type
+      .split('/')[1]
+      ?.replace('jpeg', 'jpg')
+      .replace(/[^a-z0-9]/g, '') || 'jpg'
+  const path = `${folder}/${randomBytes(8).toString('hex')}.${ext}`
+  files().set(path, { type, data })
+  return path
+}
+
 const allowedFolders =
   /^(user\/headimg|company\/logo|company\/demeanor|company\/executives|company\/attestation|resume\/works|resume\/headimg|feedback|im)$/
 

@@ -1,6 +1,5 @@
 /**
- * What the home tab and the intention page ask besides the lists: the unread notices of the
- * signed-in user (polled every 10 s) and the talents who looked at the employer's jobs.
+ * What the intention page asks besides the lists: the talents who looked at the employer's jobs.
  */
 import type { RouteModule } from '../api'
 import { isEnvelope, needUser } from '../api'
@@ -11,20 +10,6 @@ import { queryResumes } from '../seed/recruit/query'
 import { resumeListItem } from '../seed/recruit/views'
 import { defineStore } from '../store'
 import { jobsOfCompany, recruitStore, type SandboxResume } from '../stores/recruit'
-
-/** Unread notices per user; the demo accounts start with a few. */
-const unreadNotices = defineStore(
-  'unreadNotices',
-  () =>
-    new Map<number, number>([
-      [10001, 2],
-      [20001, 4],
-    ]),
-)
-
-export function setUnreadNotices(uid: number, count: number): void {
-  unreadNotices().set(uid, Math.max(0, count))
-}
 
 interface Browse {
   id: number
@@ -68,12 +53,6 @@ function browsesOf(companyId: number): Browse[] {
 }
 
 const home: RouteModule = (api) => {
-  api.get('getUnreadMessage', (ctx) => {
-    const user = needUser(ctx)
-    if (isEnvelope(user)) return user
-    return ok({ message_count: unreadNotices().get(user.id) ?? 0 }, '获取成功')
-  })
-
   api.get('user/jobs/getCompanyJobsBrowse', (ctx) => {
     const user = needUser(ctx)
     if (isEnvelope(user)) return user

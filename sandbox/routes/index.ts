@@ -18,6 +18,7 @@ import feedback from './feedback'
 import jobFairs from './jobFairs'
 import blacklist from './blacklist'
 import companyProfile from './companyProfile'
+import notices from './notices'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   jobFairs,
   blacklist,
   companyProfile,
+  notices,
 ]
