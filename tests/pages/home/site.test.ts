@@ -59,7 +59,7 @@ describe('the site of the home tab', () => {
   it.each<[string, number | undefined, number, number | undefined]>([
     ['nobody', undefined, -20000, undefined],
     ['the demo seeker', 10001, 0, 2],
-    ['a seeker without notices', 10002, 0, 0],
+    ['the other demo seeker, one notice unread', 10002, 0, 1],
   ])('answers the unread notices of %s', async (_who, uid, code, count) => {
     const reply = await get<{ message_count: number }>('getUnreadMessage', uid)
     expect(reply.code).toBe(code)
