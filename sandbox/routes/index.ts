@@ -17,6 +17,7 @@ import discover from './discover'
 import feedback from './feedback'
 import jobFairs from './jobFairs'
 import blacklist from './blacklist'
+import ownResume from './ownResume'
 import companyProfile from './companyProfile'
 import notices from './notices'
 
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   feedback,
   jobFairs,
   blacklist,
+  ownResume,
   companyProfile,
   notices,
 ]
