@@ -111,3 +111,28 @@ export function boothFace(
     refusal: face.refusal,
   }
 }
+
+/**
+ * What the pay page is handed to book a booth: the booth with its row's code and, as its title,
+ * the row's name; and the fair, whose `title` the pay page shows.
+ */
+export function boothPayload(fair: Partial<JobFair>, row: JobFairBoothRow, booth: JobFairBooth) {
+  return {
+    title: '招聘会展位',
+    pay_status: 'job_fair' as const,
+    data: {
+      id: booth.id,
+      price: booth.price,
+      identifier: row.identifier,
+      index: booth.index,
+      title: row.name,
+    },
+    data1: fair,
+  }
+}
+
+/** The row to show: the one shown before when the fair still has it, else the first. */
+export function shownRow(rows: unknown, identifier: string): JobFairBoothRow | undefined {
+  const list = Array.isArray(rows) ? (rows as JobFairBoothRow[]) : []
+  return list.find((r) => r?.identifier === identifier) ?? list[0]
+}

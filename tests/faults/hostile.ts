@@ -146,6 +146,18 @@ export const hostilePlaces: HostilePlace[] = [
     carrier: 'ads/getAds/personal_member_footer_ads',
   },
   {
+    name: 'job fair description',
+    route: 'pageA/pages/common/job_fair/detail',
+    role: 'seeker',
+    feed: 'html',
+    site: false,
+    open: (html) => ({
+      url: `${COMMON}job_fair/detail`,
+      send: ['acceptData', { id: 2, title: '南山科技园IT互联网专场招聘会', content: html }],
+    }),
+    content: '.rich-text',
+  },
+  {
     name: 'article page',
     route: 'pageA/pages/common/article/content',
     role: 'seeker',

@@ -78,6 +78,22 @@ const SHENZHEN_OFFICE = {
   longitude: 113.9466,
 }
 
+/** A fair as the fair's detail hands it to its route, description and contact pages. */
+const JOB_FAIR = {
+  id: 2,
+  title: '南山科技园IT互联网专场招聘会',
+  job_fair_province: '广东省',
+  job_fair_city: '深圳市',
+  job_fair_area: '南山区',
+  address: '科苑南路3099号',
+  lat: 22.528335,
+  lng: 113.953713,
+  transit: '地铁1号线高新园站A出口',
+  content: '<p>本场招聘会汇聚互联网企业。</p>',
+  contacts: '李晓雯',
+  contacts_mobile: '13760281234',
+}
+
 /** A selector page of the shared folder, answering under `eventName`. */
 const selector = (path: string, query: string, steps: Step[], extra: Partial<FaultPage> = {}): FaultPage => ({
   route: `pageA/pages/common/${path}`,
@@ -336,6 +352,40 @@ export const faultPages: FaultPage[] = [
     role: 'employer',
     action: { steps: ['.van-switch >> nth=1'] },
   },
+  // ---- job fairs
+  ...(['personal', 'company'] as const).map((folder): FaultPage => ({
+    route: `pageA/pages/${folder}/job_fair/job_fair`,
+    role: folder === 'company' ? 'employer' : 'seeker',
+    // a tab reloads the list, which drops a refusal silently
+    action: { steps: [text('全部')], sends: true, refusal: 'silent' },
+  })),
+  {
+    route: 'pageA/pages/personal/job_fair/detail',
+    role: 'seeker',
+    open: { url: '/pageA/pages/personal/job_fair/detail?id=2' },
+    load: 'toast',
+    // a search restarts the company list, which drops a refusal silently
+    action: {
+      steps: [
+        { fill: 'input[placeholder="企业名称检索"]', text: '科技' },
+        { press: 'Enter', on: 'input[placeholder="企业名称检索"]' },
+      ],
+      sends: true,
+      refusal: 'silent',
+    },
+  },
+  {
+    route: 'pageA/pages/company/job_fair/detail',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/job_fair/detail?id=1' },
+    load: 'toast',
+    action: { steps: [text('人才')] },
+  },
+  ...(['traffic', 'detail', 'contact_us'] as const).map((page): FaultPage => ({
+    route: `pageA/pages/common/job_fair/${page}`,
+    role: 'seeker',
+    open: { url: `${COMMON}job_fair/${page}`, send: ['acceptData', JOB_FAIR] },
+  })),
 ]
 
 /** A row's name in the report. */
