@@ -60,6 +60,7 @@ export interface FaultPage {
 const text = (t: string) => `text="${t}"`
 const COMMON = '/pageA/pages/common/'
 const SHEET_CLOSE = '[data-sheet-close]'
+const FOOTER = '[data-footer-button] button'
 const TITLE_INPUT = '[data-title-bar] input'
 const ACCOUNT = 'input[aria-label="账号"]'
 const PASSWORD = 'input[aria-label="密码"]'
@@ -385,6 +386,41 @@ export const faultPages: FaultPage[] = [
     route: `pageA/pages/common/job_fair/${page}`,
     role: 'seeker',
     open: { url: `${COMMON}job_fair/${page}`, send: ['acceptData', JOB_FAIR] },
+  })),
+  {
+    route: 'pageA/pages/common/member/account',
+    role: 'seeker',
+    action: { steps: [{ fill: 'input[placeholder="昵称"]', text: '张大伟' }, FOOTER], sends: true },
+  },
+  {
+    route: 'pageA/pages/common/member/action/bind',
+    role: 'seeker',
+    open: { url: `${COMMON}member/action/bind?wxerr=授权失败` },
+  },
+  {
+    route: 'pageA/pages/common/member/action/password',
+    role: 'seeker',
+    action: {
+      steps: [
+        { fill: 'input[placeholder="6-20位数字和字母"]', text: 'abc12345' },
+        { fill: 'input[placeholder="请再次填写新密码"]', text: 'abc12345' },
+        FOOTER,
+      ],
+      sends: true,
+    },
+  },
+  ...(['mobile', 'email'] as const).map((kind): FaultPage => ({
+    route: `pageA/pages/common/member/action/${kind}`,
+    role: 'employer',
+    action: {
+      steps: [
+        kind === 'mobile'
+          ? { fill: 'input[placeholder="请输入新的手机号"]', text: '13912345678' }
+          : { fill: 'input[placeholder="请输入新的邮箱地址"]', text: 'new@brelvo.cn' },
+        text('获取验证码'),
+      ],
+      sends: true,
+    },
   })),
 ]
 

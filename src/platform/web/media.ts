@@ -28,7 +28,8 @@ export class WebImages implements ImageService {
   }
 
   async crop(path: string, size: { width: number; height: number }): Promise<string> {
-    const blob = await this.ui.present<Blob>(CropSheet, { src: path, ...size })
+    const blob = await this.ui.present<Blob | null>(CropSheet, { src: path, ...size })
+    if (blob === null) throw new ServiceError('裁剪失败', 'failed')
     if (!blob) throw new ServiceError('已取消', 'cancelled')
     return tempFiles.add(new File([blob], 'crop.jpg', { type: 'image/jpeg' }))
   }
