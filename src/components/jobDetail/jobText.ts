@@ -37,11 +37,6 @@ export function placeAddress(
   return [job.jobs_province, job.jobs_city, job.jobs_area, job.contacts_address].map((t) => t ?? '').join('')
 }
 
-/** The employer's side of a new chat: the short name (or the full one), "@", the contact person. */
-export function chatNickname(job: Pick<Job, 'company_sname' | 'company_name' | 'contacts'>): string {
-  return `${job.company_sname || job.company_name}@${job.contacts}`
-}
-
 /** The record shown until the job arrives. */
 export function emptyJob(): Job {
   return {

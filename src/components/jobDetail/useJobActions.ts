@@ -4,13 +4,11 @@
  * before it makes the chat contact.
  */
 import type { Ref, ShallowRef } from 'vue'
-import { App } from '@/App'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/services/Cache'
+import { startSeekerChat } from '@/common/services/contacts'
 import { platform } from '@/platform'
 import type { Job } from '@/types/job'
 import type { UserInfo } from '@/types/user'
-import { chatNickname } from './jobText'
 
 export interface JobActionState {
   job: ShallowRef<Job>
@@ -18,11 +16,6 @@ export interface JobActionState {
   userInfo: Ref<UserInfo | null>
   /** The job fair the page was opened from, sent with every application. */
   jobFairId: Ref<number | string | null>
-}
-
-interface ResumeFind {
-  name?: string
-  headimg?: string
 }
 
 export function useJobActions(state: JobActionState) {
@@ -59,43 +52,7 @@ export function useJobActions(state: JobActionState) {
 
   function getImContactsUserData(): void {
     AppBase.IsLogin()
-    if (!state.userInfo.value) return
-    const job = state.job.value
-    const contact = {
-      touid: job.uid,
-      nickname: chatNickname(job),
-      headimg: job.company_logo,
-      jobs_id: job.id,
-    }
-    Cache.getResumeFind((resume?: ResumeFind) => {
-      if (!resume) {
-        void platform.ui
-          .modal({ title: '提示', content: '请先创建简历', confirmText: '去创建' })
-          .then((r) => {
-            if (r.confirm) void AppBase.redirectPage({ url: 'resume/resume' })
-          })
-        return
-      }
-      void createContact({ ...contact, send: { nickname: resume.name ?? '', headimg: resume.headimg ?? '' } })
-    })
-  }
-
-  async function createContact(body: Record<string, unknown>): Promise<void> {
-    // the message tab takes up new contacts only once it has loaded
-    if (!App.is_open_im_list) await AppBase.switchPage({ common: true, url: 'chat/list' }).catch(() => false)
-    platform.ui.showLoading('')
-    AppBase.post({ url: 'im/createContacts', data: body }, (res) => {
-      platform.ui.hideLoading()
-      if (!res) return
-      if (res.code === 0) platform.bus.emit('IM:createContacts', res.data)
-      else
-        void platform.ui.modal({
-          title: '提示',
-          content: res.msg,
-          showCancel: false,
-          confirmText: '我知道了',
-        })
-    })
+    if (state.userInfo.value) startSeekerChat(state.job.value)
   }
 
   return { deliveryResume, getImContactsUserData }
