@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { App } from '@/App'
+import type { UserInfo } from '@/types/user'
 import { companyChatName, startEmployerChat, takePendingContact } from '@/common/services/contacts'
 import { stage, HOME } from '../jobs/stage'
 
-const EMPLOYER = { id: 20001, role_type: 1, company_id: 30001 }
+const EMPLOYER: Partial<UserInfo> = { id: 20001, role_type: 1, company_id: 30001 }
 const RESUME = { uid: 10001, name: '张伟', headimg: '/uploads/avatars/10001.svg' }
 const COMPANY = {
   title: '深圳市开元网络科技有限公司',
