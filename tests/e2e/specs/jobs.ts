@@ -9,7 +9,7 @@ const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
 const COMPANY = '[data-page="pageA/pages/common/company/company"]'
 
 /** A password login through the API, kept as the app keeps it: the app goes straight on to the home tab. */
-async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
+export async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
   const res = (await ctx.api('login', {
     type: 'login',
     is_username_type: 1,
