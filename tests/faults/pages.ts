@@ -422,6 +422,25 @@ export const faultPages: FaultPage[] = [
       sends: true,
     },
   })),
+  {
+    route: 'pageA/pages/common/member/action/add_shield_company',
+    role: 'seeker',
+    action: {
+      steps: [
+        { fill: TITLE_INPUT, text: '科技' },
+        { press: 'Enter', on: TITLE_INPUT },
+      ],
+      sends: true,
+    },
+    back: '[data-button="cancel"]',
+  },
+  {
+    route: 'pageA/pages/common/feedback/feedback',
+    role: 'seeker',
+    open: { url: `${COMMON}feedback/feedback?type=2` },
+    action: { steps: [{ fill: 'textarea', text: '希望增加夜间模式' }, FOOTER], sends: true },
+  },
+  selector('feedback/type', 'eventName=SelectedFeedbackType&id=2', [text('功能建议')]),
 ]
 
 /** A row's name in the report. */

@@ -4,8 +4,14 @@ import type { UserInfo } from '@/types/user'
 
 export const C = 'pageA/pages/common/'
 
-export async function openAs(path: string, user: Partial<UserInfo> = {}, platform?: 'ios'): Promise<Harness> {
+export async function openAs(
+  path: string,
+  user: Partial<UserInfo> = {},
+  platform?: 'ios',
+  site?: (server: Harness['server']) => void,
+): Promise<Harness> {
   const h = await createHarness({ user, blankHome: true, platform })
+  site?.(h.server)
   await h.relaunch('pages/common/home/home')
   await h.open(C + path)
   return h
