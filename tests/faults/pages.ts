@@ -289,6 +289,8 @@ export const faultPages: FaultPage[] = [
     load: 'toast',
     action: { steps: [text('一键投递')], sends: true },
   },
+  // ---- the seeker's resume
+  { route: 'pageA/pages/personal/resume/resume', role: 'seeker' },
   {
     route: 'pageA/pages/company/jobs/jobs',
     role: 'employer',
