@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Envelope } from './envelope'
 import { fail, NOT_LOGGED_IN } from './envelope'
+import { sandboxConfig } from './config'
+import { checkBody } from './guards/input'
 import { userByToken, type SandboxUser } from './stores/users'
 
 export interface Ctx {
@@ -35,13 +37,21 @@ export function bearer(req: FastifyRequest): string | undefined {
   return h?.startsWith('Bearer ') ? h.slice(7) : undefined
 }
 
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/
+
+/**
+ * The site's public address for the addresses it hands out: the configured one, else the host
+ * the request was sent to. Forwarded headers are never used: any client can send them.
+ */
 export function originOf(req: FastifyRequest): string {
-  const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost'
-  const proto = req.headers['x-forwarded-proto'] ?? 'http'
-  return `${proto}://${host}`
+  if (sandboxConfig.publicUrl) return sandboxConfig.publicUrl
+  const host = req.headers.host ?? ''
+  return `http://${HOST.test(host) ? host : `localhost:${sandboxConfig.port}`}`
 }
 
 function context(req: FastifyRequest): Ctx {
+  checkBody(req.body)
+  checkBody(req.query)
   const token = bearer(req)
   return {
     query: (req.query ?? {}) as Record<string, string>,

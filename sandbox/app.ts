@@ -14,6 +14,10 @@ import { attachSockets } from './sockets'
 import { installUploads } from './uploads'
 import { installProviders } from './providers'
 import { installDesktop } from './desktop'
+import { installErrorReplies } from './guards/input'
+import { installSecurityHeaders } from './guards/headers'
+import { UPLOAD_FILE_BYTES } from './uploads'
+import { log } from './log'
 
 export interface SandboxOptions {
   /** Folder of the built app to serve; none: API only. */
@@ -27,9 +31,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   // the app's files and the API's replies go compressed, as a real site serves them
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] })
-  await app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } })
-  await app.register(fastifyWebsocket)
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: UPLOAD_FILE_BYTES, files: 1, fields: 8, parts: 10, fieldSize: 4096 },
+  })
+  // every socket frame is small: a bigger one closes its connection before it is buffered
+  await app.register(fastifyWebsocket, { options: { maxPayload: 256 * 1024 } })
 
+  installErrorReplies(app, (err) => log('request failed', err instanceof Error ? err.message : err))
+  installSecurityHeaders(app, test)
   installFaults(app, test)
   const api = createApi(app, '/api/')
   for (const register of routeModules) register(api, { test })
@@ -46,7 +55,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     app.get('/*', (req, reply) => {
       const url = req.url.split('?')[0]
       if (url.startsWith('/api/')) return reply.code(404).send({ code: 404, msg: '接口不存在', data: null })
-      const file = url.replace(/^\/+/, '')
+      const file = appFile(url)
+      // a path that climbs out of the app is not found, whether or not something is there
+      if (file === null) return reply.code(404).send('not found')
       if (file && existsSync(join(dir, file))) return reply.sendFile(file)
       return reply.sendFile('index.html')
     })
@@ -55,4 +66,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     reply.code(404).send({ code: 404, msg: '接口不存在', data: null })
   })
   return app
+}
+
+/** The app file a request path names ("" for the root), or null for one that is not a plain path inside it. */
+function appFile(url: string): string | null {
+  let path: string
+  try {
+    path = decodeURIComponent(url)
+  } catch {
+    return null
+  }
+  if (path.includes('\0') || path.split(/[\\/]/).includes('..')) return null
+  return path.replace(/^\/+/, '')
 }

@@ -11,4 +11,6 @@ export const sandboxConfig = {
   /** Key the IM broker accepts (the app's default IM key). */
   imKey: process.env.SANDBOX_IM_KEY || '5A1F0C3E9B7D42C8A6E1F09D3B2C7E4A',
   quiet: process.env.SANDBOX_QUIET === '1',
+  /** The site's public address (scheme and host, no trailing slash) for the addresses it hands out. */
+  publicUrl: (process.env.SANDBOX_PUBLIC_URL ?? '').replace(/\/+$/, ''),
 }

@@ -1,3 +1,5 @@
+import { plainText } from './guards/input'
+
 /** The reply envelope every endpoint answers: code, msg, data. */
 export interface Envelope {
   code: number
@@ -35,9 +37,10 @@ export function paged<T>(items: readonly T[], page: unknown, size = 20) {
 
 /** Query lists travel as comma-joined ids ("cid=12,1203,120301"; empty means any). */
 export function idList(value: unknown): number[] {
-  if (Array.isArray(value)) return value.map(Number).filter((n) => Number.isFinite(n) && n > 0)
+  if (Array.isArray(value))
+    return value.map((v) => Number(plainText(v))).filter((n) => Number.isFinite(n) && n > 0)
   if (value === undefined || value === null || value === '') return []
-  return String(value)
+  return plainText(value)
     .split(',')
     .map((v) => Number(v.trim()))
     .filter((n) => Number.isFinite(n) && n > 0)
@@ -46,10 +49,11 @@ export function idList(value: unknown): number[] {
 /** A query number; "" and absent are `fallback`. */
 export function num(value: unknown, fallback = 0): number {
   if (value === undefined || value === null || value === '') return fallback
-  const n = Number(value)
+  const n = Number(typeof value === 'object' && !Array.isArray(value) ? plainText(value) : value)
   return Number.isFinite(n) ? n : fallback
 }
 
+/** A field as text; an object where text is expected is answered with 400. */
 export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return plainText(value)
 }

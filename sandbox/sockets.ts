@@ -6,7 +6,9 @@ import { attachChat } from './imChat'
 import { log } from './log'
 import { liveSession } from './stores/desktop'
 import { onUnreadChange, unreadOf } from './stores/im'
-import { userByToken, type SandboxUser } from './stores/users'
+import { onTokenRevoked, userByToken, type SandboxUser } from './stores/users'
+import { BAD_FRAME, parseFrame } from './guards/frames'
+import { guardBroker, guardMqttSocket } from './guards/broker'
 
 /** Who is connected now, by user id (the test endpoints read it). */
 export const connected = { message: new Map<object, number>(), im: new Map<object, number>() }
@@ -16,43 +18,64 @@ export const connected = { message: new Map<object, number>(), im: new Map<objec
  * sandbox/PROTOCOL.md.
  */
 export async function attachSockets(app: FastifyInstance): Promise<void> {
-  app.get('/wss', { websocket: true }, (socket) => messageSocket(socket))
+  const tokens = new Map<WebSocket, string>()
+  app.get('/wss', { websocket: true }, (socket) => messageSocket(socket, tokens))
   const broker = await imBroker()
+  const unguard = guardBroker(broker)
   app.get('/im', { websocket: true }, (socket, req) => {
+    guardMqttSocket(socket)
     broker.handle(createWebSocketStream(socket), req.raw)
   })
-  app.addHook('onClose', (_i, done) => broker.close(() => done()))
+  const unwatch = onTokenRevoked((token) => {
+    for (const [socket, held] of tokens) if (held === token) socket.close(4001, 'token revoked')
+  })
+  app.addHook('onClose', (_i, done) => {
+    unguard()
+    unwatch()
+    broker.close(() => done())
+  })
 }
 
-type Frame = { type?: string; token?: string; data?: Record<string, unknown> }
-
-function messageSocket(socket: WebSocket): void {
+function messageSocket(socket: WebSocket, tokens: Map<WebSocket, string>): void {
   let user: SandboxUser | null = null
   const send = (frame: Record<string, unknown>) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
   }
-  socket.on('close', () => connected.message.delete(socket))
+  socket.on('close', () => {
+    connected.message.delete(socket)
+    tokens.delete(socket)
+  })
+  socket.on('error', () => undefined)
   socket.on('message', (raw) => {
-    let frame: Frame
     try {
-      frame = JSON.parse(String(raw)) as Frame
-    } catch {
-      return send({ type: 'error', err: '消息格式错误' })
+      handle(raw as Buffer)
+    } catch (err) {
+      log('message socket: frame failed', err instanceof Error ? err.message : String(err))
+      socket.close(1011, 'internal error')
     }
+  })
+  const handle = (raw: Buffer) => {
+    const frame = parseFrame(raw)
+    if (!frame) return socket.close(BAD_FRAME.code, BAD_FRAME.reason)
     if (frame.type === 'ping') return send({ type: 'pong' })
     if (frame.type === 'auth') {
       user = frame.token ? userByToken(frame.token) : null
-      if (user) connected.message.set(socket, user.id)
-      else connected.message.delete(socket)
+      if (user && frame.token) {
+        connected.message.set(socket, user.id)
+        tokens.set(socket, frame.token)
+      } else {
+        connected.message.delete(socket)
+        tokens.delete(socket)
+      }
       return send(
         user ? { type: 'auth', ok: true } : { type: 'auth', ok: false, err: '登录已失效，请重新登录' },
       )
     }
     if (!user) return send({ type: 'error', err: '请先登录' })
-    if (frame.type === 'scanQrSuccess') return send(scan(user, frame.data ?? {}))
-    if (frame.type === 'qrloginSuccess') return send(confirm(user, frame.data ?? {}))
+    if (frame.type === 'scanQrSuccess') return send(scan(user, frame.data))
+    if (frame.type === 'qrloginSuccess') return send(confirm(user, frame.data))
     send({ type: 'error', err: '未知的消息类型' })
-  })
+  }
 }
 
 /** The phone read a desktop code. The sender is the socket's own user, whatever `uid` says. */

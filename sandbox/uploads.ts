@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { Api } from './api'
+import type { Api, Ctx } from './api'
 import { needUser, isEnvelope } from './api'
-import { fail, ok } from './envelope'
+import { fail, ok, type Envelope } from './envelope'
+import { imageKind } from './guards/images'
 import { defineStore } from './store'
 import { sceneSvg, avatarSvg, bannerSvg, logoSvg } from './seed/avatars'
 import { adByKey } from './seed/ads'
@@ -14,7 +15,13 @@ import { jobFairsStore } from './stores/jobFairs'
 interface StoredFile {
   type: string
   data: Buffer
+  uid: number
 }
+
+/** What one user may keep stored; each file's own cap is the multipart limit in app.ts. */
+export const UPLOAD_MAX_FILES = 200
+export const UPLOAD_MAX_BYTES = 200 * 1024 * 1024
+export const UPLOAD_FILE_BYTES = 8 * 1024 * 1024
 
 const files = defineStore('uploads', () => new Map<string, StoredFile>())
 
@@ -44,25 +51,21 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     const user = needUser(ctx)
     if (isEnvelope(user)) return user
     if (!ctx.req.isMultipart()) return fail('请选择文件')
-    let folder = ''
-    let stored: StoredFile | null = null
-    let ext = 'jpg'
-    for await (const part of ctx.req.parts()) {
-      if (part.type === 'field' && part.fieldname === 'path') folder = String(part.value)
-      else if (part.type === 'file' && part.fieldname === 'file') {
-        if (!/^image\//.test(part.mimetype)) return fail('只能上传图片')
-        stored = { type: part.mimetype, data: await part.toBuffer() }
-        ext =
-          part.mimetype
-            .split('/')[1]
-            ?.replace('jpeg', 'jpg')
-            .replace(/[^a-z0-9]/g, '') || 'jpg'
-      }
-    }
-    if (!stored) return fail('请选择文件')
+    const read = await readUpload(ctx.req)
+    if (isEnvelope(read)) return read
+    const { folder, data } = read
+    if (!data) return fail('请选择文件')
     if (!allowedFolders.test(folder)) return fail('上传目录无效')
-    const path = `${folder}/${randomBytes(8).toString('hex')}.${ext}`
-    files().set(path, stored)
+    const kind = imageKind(data)
+    if (!kind) return fail('只能上传 PNG、JPG、WebP 或 GIF 格式的图片')
+    const mine = [...files().values()].filter((f) => f.uid === user.id)
+    if (
+      mine.length >= UPLOAD_MAX_FILES ||
+      mine.reduce((n, f) => n + f.data.length, 0) + data.length > UPLOAD_MAX_BYTES
+    )
+      return fail('上传的文件过多，请删除不用的图片后再试')
+    const path = `${folder}/${randomBytes(8).toString('hex')}.${kind.ext}`
+    files().set(path, { type: kind.type, data, uid: user.id })
     return ok({ path, url: `${ctx.origin}/uploads/${path}` }, '上传成功')
   })
 
@@ -87,6 +90,34 @@ export function installUploads(app: FastifyInstance, api: Api): void {
         .send(sceneSvg(scene[2], sceneLabel[scene[1] as keyof typeof sceneLabel]))
     const file = files().get(path)
     if (!file) return reply.code(404).send('not found')
-    return reply.type(file.type).send(file.data)
+    // the kind the bytes were checked to be, never sniffed again, never a document
+    return reply
+      .type(file.type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      .send(file.data)
   })
+}
+
+type Multipart = Ctx['req']
+
+/** The folder and the bytes of field "file"; other files are drained unread, so the request never stalls. */
+async function readUpload(req: Multipart): Promise<{ folder: string; data: Buffer | null } | Envelope> {
+  let folder = ''
+  let data: Buffer | null = null
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'field') {
+        if (part.fieldname === 'path') folder = typeof part.value === 'string' ? part.value : ''
+      } else if (part.fieldname === 'file' && !data) data = await part.toBuffer()
+      else part.file.resume()
+    }
+  } catch (err) {
+    const code = (err as { code?: string }).code
+    if (code === 'FST_REQ_FILE_TOO_LARGE') return fail('图片不能超过8MB')
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT')
+      return fail('一次只能上传一张图片')
+    return fail('上传失败，请重试')
+  }
+  return { folder, data }
 }

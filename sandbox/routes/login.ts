@@ -8,6 +8,8 @@ import type { Ctx, RouteModule } from '../api'
 import { sandboxConfig } from '../config'
 import { fail, ok, text, type Envelope } from '../envelope'
 import { log } from '../log'
+import { clientAddress } from '../guards/throttle'
+import { loginGuards, TOO_FREQUENT, waitMessage } from '../guards/login'
 import { isIssuedProfile } from '../providers'
 import { defineStore } from '../store'
 import {
@@ -15,6 +17,7 @@ import {
   boundAccountId,
   checkPassword,
   issueToken,
+  revokeToken,
   providerAccountById,
   providerAccountOf,
   publicUser,
@@ -57,8 +60,19 @@ interface SentCode {
 
 const loginStore = defineStore('login', () => ({
   codes: new Map<string, SentCode>(),
+  /** When a code last went to each number or address; outlives the code, so a lock-out keeps the pause. */
+  lastSent: new Map<string, number>(),
   tickets: new Map<string, { account: number; expires: number }>(),
+  guards: loginGuards(),
 }))
+
+/** Codes and send times past their use are dropped, so unanswered codes do not pile up. */
+function sweepCodes(now: number): void {
+  const { codes, lastSent, tickets } = loginStore()
+  for (const [key, sent] of codes) if (now - sent.sentAt > VCODE_TTL) codes.delete(key)
+  for (const [key, at] of lastSent) if (now - at > VCODE_RESEND) lastSent.delete(key)
+  for (const [key, held] of tickets) if (held.expires <= now) tickets.delete(key)
+}
 
 const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
@@ -119,17 +133,24 @@ function consumeTickets(body: Record<string, unknown>): void {
 function getVcode(ctx: Ctx, test: boolean): Envelope {
   const target = codeTarget(ctx.body.username)
   if (!target) return fail('请输入正确的手机号或邮箱')
-  const codes = loginStore().codes
-  const last = codes.get(target.key)
-  if (last && Date.now() - last.sentAt < VCODE_RESEND) return fail('验证码发送过于频繁，请稍后再试')
+  const { codes, lastSent, guards } = loginStore()
+  const now = Date.now()
+  sweepCodes(now)
+  const last = lastSent.get(target.key)
+  if (last !== undefined && now - last < VCODE_RESEND) return fail('验证码发送过于频繁，请稍后再试')
+  if (!guards.codesPerClient.take(clientAddress(ctx.req), now)) return fail(TOO_FREQUENT)
+  if (!guards.codesPerTarget.take(target.key, now)) return fail(TOO_FREQUENT)
   const code = newCode(test)
-  codes.set(target.key, { code, sentAt: Date.now(), tries: 0 })
+  codes.set(target.key, { code, sentAt: now, tries: 0 })
+  lastSent.set(target.key, now)
   log(`验证码 ${code} 已发送至 ${target.key}（5分钟内有效）`)
   return ok(null, target.mobile ? '验证码已发送至您的手机' : '验证码已发送至您的邮箱')
 }
 
-function checkCode(key: string, given: string): Envelope | null {
-  const codes = loginStore().codes
+function checkCode(key: string, given: string, client: string): Envelope | null {
+  const { codes, guards } = loginStore()
+  const wait = guards.codeGuessesPerClient.wait(client)
+  if (wait) return fail(waitMessage(wait))
   const sent = codes.get(key)
   if (!sent) return fail('请先获取验证码')
   if (Date.now() - sent.sentAt > VCODE_TTL) {
@@ -137,6 +158,7 @@ function checkCode(key: string, given: string): Envelope | null {
     return fail('验证码已过期，请重新获取')
   }
   if (given !== sent.code) {
+    guards.codeGuessesPerClient.fail(client)
     sent.tries += 1
     if (sent.tries >= VCODE_TRIES) {
       codes.delete(key)
@@ -155,9 +177,11 @@ function loginByVcode(ctx: Ctx): Envelope {
   let user = userByAccount(target.key)
   const bindings = bindingsOf(ctx.body, user)
   if (!Array.isArray(bindings)) return bindings
-  const refused = checkCode(target.key, code)
+  const refused = checkCode(target.key, code, clientAddress(ctx.req))
   if (refused) return refused
+  // the code did its work: the number may be sent a new one at once (a lock-out keeps its pause)
   loginStore().codes.delete(target.key)
+  loginStore().lastSent.delete(target.key)
   if (!user) {
     const nickname = bindings[0]?.nickname ?? defaultNickname(target)
     user = registerUser(target, nickname)
@@ -177,7 +201,17 @@ function loginByPassword(ctx: Ctx): Envelope {
   const password = text(ctx.body.password)
   if (!username || !password) return fail('请输入账号和密码')
   const user = userByAccount(username)
-  if (!user || !checkPassword(user, password)) return fail('账号或密码错误')
+  const { guards } = loginStore()
+  const client = clientAddress(ctx.req)
+  const account = user ? `uid:${user.id}` : `name:${username.toLowerCase()}`
+  const wait = Math.max(guards.passwordPerAccount.wait(account), guards.passwordPerClient.wait(client))
+  if (wait) return fail(waitMessage(wait))
+  if (!user || !checkPassword(user, password)) {
+    guards.passwordPerAccount.fail(account)
+    guards.passwordPerClient.fail(client)
+    return fail('账号或密码错误')
+  }
+  guards.passwordPerAccount.clear(account)
   const bindings = bindingsOf(ctx.body, user)
   if (!Array.isArray(bindings)) return bindings
   consumeTickets(ctx.body)
@@ -227,6 +261,11 @@ const login: RouteModule = (api, { test }) => {
   api.post('login/wx', accountLogin('weixin'))
   api.post('login/qq', accountLogin('qq'))
   api.post('login/apple', accountLogin('apple'))
+  // the app signing out: the token stops working and its sockets and broker clients are closed
+  api.post('logout', (ctx) => {
+    if (ctx.token) revokeToken(ctx.token)
+    return ok(null, '已退出登录')
+  })
 }
 
 export default login

@@ -15,9 +15,27 @@ export interface DesktopSession {
 /** Codes stop working after five minutes. */
 export const DESKTOP_CODE_TTL = 5 * 60 * 1000
 
+/** Pending codes kept per client address and in all; past them the oldest give way. */
+export const DESKTOP_MAX_PER_CLIENT = 5
+export const DESKTOP_MAX_SESSIONS = 1000
+
 export const desktopStore = defineStore('desktop', () => new Map<string, DesktopSession>())
 
+/** Drops expired sessions, then the oldest of `ip` and of all while over the caps (the map keeps creation order). */
+function makeRoom(ip: string, now: number): void {
+  const sessions = desktopStore()
+  for (const [id, s] of sessions) if (now - s.created > DESKTOP_CODE_TTL) sessions.delete(id)
+  const mine = [...sessions.values()].filter((s) => s.ip === ip)
+  for (const s of mine.slice(0, Math.max(0, mine.length - DESKTOP_MAX_PER_CLIENT + 1)))
+    sessions.delete(s.client_id)
+  for (const id of sessions.keys()) {
+    if (sessions.size < DESKTOP_MAX_SESSIONS) break
+    sessions.delete(id)
+  }
+}
+
 export function newDesktopSession(ip: string): DesktopSession {
+  makeRoom(ip, Date.now())
   const s: DesktopSession = {
     client_id: randomBytes(8).toString('hex'),
     action: 'login',

@@ -176,7 +176,7 @@ function seedProviderAccounts(): ProviderAccount[] {
 
 export const usersStore = defineStore('users', () => ({
   users: seedUsers(),
-  tokens: new Map<string, number>(),
+  tokens: new Map<string, { uid: number; expires: number }>(),
   providers: seedProviderAccounts(),
   nextId: 30000,
 }))
@@ -185,15 +185,42 @@ export function userById(id: number): SandboxUser | null {
   return usersStore().users.find((u) => u.id === id) ?? null
 }
 
+/** A login lasts this long after its last use. */
+export const TOKEN_TTL = 30 * 24 * 3600 * 1000
+
+/** The user of a live token; each use renews it. An expired token is forgotten. */
 export function userByToken(token: string): SandboxUser | null {
-  const id = usersStore().tokens.get(token)
-  return id ? userById(id) : null
+  const tokens = usersStore().tokens
+  const held = tokens.get(token)
+  if (!held) return null
+  const now = Date.now()
+  if (held.expires <= now) {
+    tokens.delete(token)
+    return null
+  }
+  held.expires = now + TOKEN_TTL
+  return userById(held.uid)
 }
 
 export function issueToken(user: SandboxUser): string {
   const token = randomBytes(24).toString('hex')
-  usersStore().tokens.set(token, user.id)
+  usersStore().tokens.set(token, { uid: user.id, expires: Date.now() + TOKEN_TTL })
   return token
+}
+
+const revokeListeners = new Set<(token: string) => void>()
+
+/** Connections signed in with a token register here to be closed when it is revoked. */
+export function onTokenRevoked(listener: (token: string) => void): () => void {
+  revokeListeners.add(listener)
+  return () => revokeListeners.delete(listener)
+}
+
+/** Ends a login on the site: the token stops working and its connections are closed. */
+export function revokeToken(token: string): boolean {
+  const had = usersStore().tokens.delete(token)
+  for (const listener of revokeListeners) listener(token)
+  return had
 }
 
 /** The userInfo record the app receives, with the bearer token of this login when given. */

@@ -44,11 +44,16 @@ async function call(method: 'GET' | 'POST', url: string, uid: number, body?: unk
 }
 async function upload(uid: number, folder: string): Promise<string> {
   const boundary = '----sandboxtest'
-  const payload = [
-    `--${boundary}\r\nContent-Disposition: form-data; name="path"\r\n\r\n${folder}\r\n`,
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n`,
-    `--${boundary}--\r\n`,
-  ].join('')
+  // the site tells a picture by its bytes: a PNG signature and a header chunk's start
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="path"\r\n\r\n${folder}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    png,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
   if (!tokens.has(uid)) tokens.set(uid, await tokenOf(uid))
   const res = await app.inject({
     method: 'POST',
