@@ -25,16 +25,23 @@ export const UPLOAD_FILE_BYTES = 8 * 1024 * 1024
 
 const files = defineStore('uploads', () => new Map<string, StoredFile>())
 
-/** Keeps a file under a new name in `folder`; answers its stored path. */
-export function storeUpload(folder: string, type: string, data: Buffer): string {
-  const ext =
-    type
-      .split('/')[1]
-      ?.replace('jpeg', 'jpg')
-      .replace(/[^a-z0-9]/g, '') || 'jpg'
-  const path = `${folder}/${randomBytes(8).toString('hex')}.${ext}`
-  files().set(path, { type, data })
-  return path
+/** Why a file is not kept, or its stored path: told by its bytes, within the user's caps. */
+export function storeUpload(
+  folder: string,
+  uid: number,
+  data: Buffer,
+): { path: string } | { refused: string } {
+  const kind = imageKind(data)
+  if (!kind) return { refused: '只能上传 PNG、JPG、WebP 或 GIF 格式的图片' }
+  const mine = [...files().values()].filter((f) => f.uid === uid)
+  if (
+    mine.length >= UPLOAD_MAX_FILES ||
+    mine.reduce((n, f) => n + f.data.length, 0) + data.length > UPLOAD_MAX_BYTES
+  )
+    return { refused: '上传的文件过多，请删除不用的图片后再试' }
+  const path = `${folder}/${randomBytes(8).toString('hex')}.${kind.ext}`
+  files().set(path, { type: kind.type, data, uid })
+  return { path }
 }
 
 const allowedFolders =
@@ -56,16 +63,9 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     const { folder, data } = read
     if (!data) return fail('请选择文件')
     if (!allowedFolders.test(folder)) return fail('上传目录无效')
-    const kind = imageKind(data)
-    if (!kind) return fail('只能上传 PNG、JPG、WebP 或 GIF 格式的图片')
-    const mine = [...files().values()].filter((f) => f.uid === user.id)
-    if (
-      mine.length >= UPLOAD_MAX_FILES ||
-      mine.reduce((n, f) => n + f.data.length, 0) + data.length > UPLOAD_MAX_BYTES
-    )
-      return fail('上传的文件过多，请删除不用的图片后再试')
-    const path = `${folder}/${randomBytes(8).toString('hex')}.${kind.ext}`
-    files().set(path, { type: kind.type, data, uid: user.id })
+    const stored = storeUpload(folder, user.id, data)
+    if ('refused' in stored) return fail(stored.refused)
+    const { path } = stored
     return ok({ path, url: `${ctx.origin}/uploads/${path}` }, '上传成功')
   })
 

@@ -98,7 +98,9 @@ const im: RouteModule = (api) => {
       }
       if (data.length > IM_IMAGE_LIMIT) return fail('图片不能超过5MB')
       if (!data.length) return fail('图片内容为空')
-      const path = storeUpload('im', part.mimetype, data)
+      const stored = storeUpload('im', user.id, data)
+      if ('refused' in stored) return fail('只能发送 JPG、PNG、GIF 或 WebP 图片')
+      const { path } = stored
       return ok({ path, url: `${ctx.origin}/uploads/${path}` }, '上传成功')
     }
     return fail('请选择图片')

@@ -222,12 +222,14 @@ describe('live chat over the broker', () => {
 })
 
 describe('IM upload', () => {
-  const form = (type: string, size: number) => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+  const form = (type: string, size: number, start: Buffer = png) => {
     const boundary = 'b0undary'
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a"\r\nContent-Type: ${type}\r\n\r\n`
     const payload = Buffer.concat([
       Buffer.from(head),
-      Buffer.alloc(size, 1),
+      start,
+      Buffer.alloc(Math.max(0, size - start.length), 1),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
     return {
@@ -240,8 +242,9 @@ describe('IM upload', () => {
     ['a picture', 'image/png', 1000, 0, /上传成功/],
     ['another file', 'text/html', 100, 1, /只能发送/],
     ['a picture too large', 'image/jpeg', 5 * 1024 * 1024 + 1, 1, /5MB/],
-  ])('answers %s', async (_w, type, size, code, msg) => {
-    const res = await app.inject({ method: 'POST', url: '/api/im/upload/', ...form(type, size) })
+    ['a script declared as a picture', 'image/png', 100, 1, /只能发送/, Buffer.from('<svg onload=alert(1)>')],
+  ])('answers %s', async (_w, type, size, code, msg, start?: Buffer) => {
+    const res = await app.inject({ method: 'POST', url: '/api/im/upload/', ...form(type, size, start) })
     const body = res.json() as Reply
     expect(body.code).toBe(code)
     expect(body.msg).toMatch(msg)
