@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../sandbox/app'
 import { sandboxConfig } from '../../sandbox/config'
 import { resetStores } from '../../sandbox/store'
+import { uploadForm } from './uploadForm'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -43,26 +44,13 @@ async function call(method: 'GET' | 'POST', url: string, uid: number, body?: unk
   return res.json() as Reply
 }
 async function upload(uid: number, folder: string): Promise<string> {
-  const boundary = '----sandboxtest'
-  // the site tells a picture by its bytes: a PNG signature and a header chunk's start
-  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="path"\r\n\r\n${folder}\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
-    ),
-    png,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
+  const form = uploadForm(folder)
   if (!tokens.has(uid)) tokens.set(uid, await tokenOf(uid))
   const res = await app.inject({
     method: 'POST',
     url: '/api/uploadFiles',
-    payload,
-    headers: {
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-      authorization: `Bearer ${tokens.get(uid)}`,
-    },
+    payload: form.payload,
+    headers: { ...form.headers, authorization: `Bearer ${tokens.get(uid)}` },
   })
   const reply = res.json() as Reply
   expect(reply.code).toBe(0)

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../sandbox/app'
 import { sandboxConfig } from '../../sandbox/config'
 import { resetStores } from '../../sandbox/store'
+import { uploadForm } from './uploadForm'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -42,21 +43,13 @@ async function call(method: 'GET' | 'POST', url: string, uid: number, body?: unk
   return res.json() as Reply
 }
 async function upload(uid: number): Promise<string> {
-  const boundary = '----sandboxtest'
-  const payload = [
-    `--${boundary}\r\nContent-Disposition: form-data; name="path"\r\n\r\nresume/works\r\n`,
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n`,
-    `--${boundary}--\r\n`,
-  ].join('')
+  const form = uploadForm('resume/works')
   if (!tokens.has(uid)) tokens.set(uid, await tokenOf(uid))
   const res = await app.inject({
     method: 'POST',
     url: '/api/uploadFiles',
-    payload,
-    headers: {
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-      authorization: `Bearer ${tokens.get(uid)}`,
-    },
+    payload: form.payload,
+    headers: { ...form.headers, authorization: `Bearer ${tokens.get(uid)}` },
   })
   return (res.json() as { data: { path: string } }).data.path
 }
