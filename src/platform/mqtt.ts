@@ -23,19 +23,43 @@ export interface MqttConnection {
   end(): void
 }
 
+export interface MqttConnectHow {
+  /** Connect without waiting for the start to settle (an open conversation needs the line). */
+  now?: boolean
+}
+
 export interface MqttFactory {
-  connect(url: string, options: MqttOptions, handlers: MqttHandlers): MqttConnection
+  connect(url: string, options: MqttOptions, handlers: MqttHandlers, how?: MqttConnectHow): MqttConnection
+}
+
+let library: Promise<typeof import('mqtt')> | null = null
+
+function loadLibrary(now: boolean): Promise<typeof import('mqtt')> {
+  if (library) return library
+  // the client library is large and takes a long task to start: at the start it loads once the
+  // start is over and the main thread is idle
+  const start = now
+    ? Promise.resolve()
+    : new Promise<void>((r) => setTimeout(() => whenIdle(r, 3000), STARTUP_MS))
+  const loading = start.then(() => import('mqtt'))
+  library = loading
+  loading.catch(() => {
+    if (library === loading) library = null
+  })
+  return loading
 }
 
 export class WebMqtt implements MqttFactory {
-  connect(url: string, options: MqttOptions, handlers: MqttHandlers): MqttConnection {
+  connect(
+    url: string,
+    options: MqttOptions,
+    handlers: MqttHandlers,
+    how: MqttConnectHow = {},
+  ): MqttConnection {
     let client: import('mqtt').MqttClient | null = null
     let ended = false
     const pending: ((c: import('mqtt').MqttClient) => void)[] = []
-    // the client library is large and takes a long task to start: it loads once the start is
-    // over and the main thread is idle
-    new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve, 3000), STARTUP_MS))
-      .then(() => import('mqtt'))
+    loadLibrary(!!how.now)
       .then(({ default: mqtt }) => {
         if (ended) return
         client = mqtt.connect(url, { ...options, reconnectPeriod: 0, clean: true, protocolVersion: 4 })

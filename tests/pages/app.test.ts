@@ -177,7 +177,7 @@ describe('connections', () => {
     expect(im.options).toMatchObject({ username: AppBase.config.IMKEY, password: 'tok-7' })
     expect(im.url).not.toContain('tok-7')
     im.connectNow()
-    expect(im.subscriptions).toEqual(['im/7/unread'])
+    expect(im.subscriptions).toEqual(['im/7/unread', 'im/7/msg', 'im/7/ack', 'im/7/read'])
     expect(App.IMIsOnline).toBe(1)
   })
 

@@ -1,5 +1,5 @@
 /** Doubles of the WebSocket and MQTT connections: tests open, answer and drop them by hand. */
-import type { MqttConnection, MqttFactory, MqttHandlers, MqttOptions } from '../mqtt'
+import type { MqttConnectHow, MqttConnection, MqttFactory, MqttHandlers, MqttOptions } from '../mqtt'
 import type { SocketFactory, SocketHandlers, SocketTask } from '../socket'
 
 export class FakeSocket implements SocketTask {
@@ -68,6 +68,8 @@ export class FakeMqttConnection implements MqttConnection {
     readonly url: string,
     readonly options: MqttOptions,
     private readonly handlers: MqttHandlers,
+    /** Asked to connect at once (an open conversation). */
+    readonly now = false,
   ) {}
 
   subscribe(topic: string): void {
@@ -98,8 +100,13 @@ export class FakeMqttConnection implements MqttConnection {
 export class FakeMqtt implements MqttFactory {
   readonly connections: FakeMqttConnection[] = []
 
-  connect(url: string, options: MqttOptions, handlers: MqttHandlers): MqttConnection {
-    const c = new FakeMqttConnection(url, options, handlers)
+  connect(
+    url: string,
+    options: MqttOptions,
+    handlers: MqttHandlers,
+    how: MqttConnectHow = {},
+  ): MqttConnection {
+    const c = new FakeMqttConnection(url, options, handlers, !!how.now)
     this.connections.push(c)
     return c
   }
