@@ -11,6 +11,7 @@ import { companyById } from './stores/recruit'
 import { logoLabel } from './seed/recruit/views'
 import { fairPicture } from './seed/jobFairs/pictures'
 import { jobFairsStore } from './stores/jobFairs'
+import { posterPicture } from './stores/postings'
 
 interface StoredFile {
   type: string
@@ -82,6 +83,8 @@ export function installUploads(app: FastifyInstance, api: Api): void {
     if (banner) return reply.type('image/svg+xml').send(bannerSvg(banner.key, banner.title, banner.subtitle))
     const fair = fairPicture(path, jobFairsStore().fairs)
     if (fair) return reply.type('image/svg+xml').send(fair)
+    const poster = posterPicture(path)
+    if (poster) return reply.type('image/svg+xml').send(poster)
     const scene = /^(works|demeanor|licence)\/([\w-]+)\.svg$/.exec(path)
     const sceneLabel = { works: '作品展示', demeanor: '企业风采', licence: '营业执照' }
     if (scene)

@@ -20,6 +20,7 @@ import blacklist from './blacklist'
 import ownResume from './ownResume'
 import companyProfile from './companyProfile'
 import notices from './notices'
+import postings from './postings'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   ownResume,
   companyProfile,
   notices,
+  postings,
 ]

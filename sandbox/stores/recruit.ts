@@ -5,6 +5,7 @@
 import { seedCompanies } from '../seed/recruit/companies'
 import { seedEmployerCompanies } from '../seed/recruit/employerCompanies'
 import { seedJobs } from '../seed/recruit/jobs'
+import { seedOwnJobs } from '../seed/recruit/ownJobs'
 import type { SandboxCompany, SandboxJob, SandboxResume } from '../seed/recruit/model'
 import { seedResumes } from '../seed/recruit/resumes'
 import { defineStore } from '../store'
@@ -13,10 +14,11 @@ export type { SandboxCompany, SandboxIntention, SandboxJob, SandboxResume } from
 
 export const recruitStore = defineStore('recruit', () => {
   const companies = seedCompanies()
+  const jobs = seedJobs(companies)
   return {
     // the seeded employers' own companies have no jobs yet
     companies: [...companies, ...seedEmployerCompanies()],
-    jobs: seedJobs(companies),
+    jobs: jobs.concat(seedOwnJobs(companies, Math.max(...jobs.map((j) => j.id)))),
     resumes: seedResumes(),
     nextCompanyId: 30201,
   }

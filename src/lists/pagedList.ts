@@ -21,6 +21,8 @@ export interface PagedListSetup<T, F extends object> {
   stopRefresh?: () => void
   /** While false the loader sends nothing (a search page without a keyword). */
   ready?: () => boolean
+  /** A row's identity, to drop rows shown already when a page is asked again (default `id`). */
+  key?: (row: T) => unknown
 }
 
 export interface PagedListApi<T, F extends object> {
@@ -42,6 +44,12 @@ export interface PagedListApi<T, F extends object> {
   apply(patch: Partial<F>): void
   /** Aborts the running request without touching the rows (the page leaves). */
   abort(): void
+  /**
+   * Takes out rows that also left the server's list (deleted, moved to another tab). The server
+   * pages what is left, so the next request starts where the server's rows now stand: no row is
+   * skipped, and the rows already shown are not added twice.
+   */
+  remove(match: (row: T) => boolean): void
 }
 
 function snapshot(search: object): Record<string, unknown> {
@@ -60,11 +68,32 @@ export function createPagedList<T, F extends object = SearchKeys>(
   // bumped by every reset: a completion that carries an older ticket leaves no trace
   let ticket = 0
   let shown = 0
+  // rows taken out since the last page shown, and the server's page size (known after a page)
+  let removed = 0
+  let pageSize = 0
+  let everRemoved = false
+  const keyOf = setup.key ?? ((row: T) => (row as { id?: unknown } | null)?.id)
+
+  /** The page that holds the first row not shown yet, in the server's present numbering. */
+  function nextPage(): number {
+    if (!removed || !pageSize) return shown + 1
+    return Math.floor(Math.max(0, shown * pageSize - removed) / pageSize) + 1
+  }
+
+  function fresh(items: T[]): T[] {
+    if (!everRemoved) return items
+    const seen = new Set(rows.value.map(keyOf).filter((k) => k !== undefined))
+    return items.filter((item) => {
+      const k = keyOf(item)
+      return k === undefined || !seen.has(k)
+    })
+  }
 
   function loadMore(): void {
     if (search.ajax === 'loading' || search.ajax === 'noMore') return
     if (setup.ready && !setup.ready()) return stopRefresh()
-    const page = shown + 1
+    const page = nextPage()
+    const rebased = page === shown + 1 ? 0 : removed
     const mine = ++ticket
     search.page = page
     search.ajax = 'loading'
@@ -84,8 +113,13 @@ export function createPagedList<T, F extends object = SearchKeys>(
       const list = reply.data
       search.ajax = Number(list?.current_page) < Number(list?.last_page) ? 'more' : 'noMore'
       const items = Array.isArray(list?.data) ? list.data : []
-      rows.value = rows.value.concat(items)
+      const size = Number((list as { per_page?: unknown } | null)?.per_page)
+      if (size > 0) pageSize = size
+      else if (search.ajax === 'more' && items.length) pageSize = Math.max(pageSize, items.length)
+      rows.value = rows.value.concat(fresh(items))
       shown = page
+      // removals made while this page was under way still count for the next one
+      removed = Math.max(0, removed - rebased)
     })
   }
 
@@ -99,6 +133,7 @@ export function createPagedList<T, F extends object = SearchKeys>(
     abort()
     rows.value = []
     shown = 0
+    removed = 0
     search.page = 1
     search.ajax = 'more'
     loadMore()
@@ -118,6 +153,14 @@ export function createPagedList<T, F extends object = SearchKeys>(
     abort() {
       abort()
       if (search.ajax === 'loading') search.ajax = 'more'
+    },
+    remove(match) {
+      const kept = rows.value.filter((row) => !match(row))
+      const gone = rows.value.length - kept.length
+      if (!gone) return
+      rows.value = kept
+      removed += gone
+      everRemoved = true
     },
   }
 }

@@ -299,6 +299,19 @@ export const faultPages: FaultPage[] = [
     action: { steps: [text('一键投递')], sends: true },
   },
   {
+    route: 'pageA/pages/company/jobs/release',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/jobs/release?id=60001' },
+    load: 'toast',
+    action: {
+      steps: [
+        { fill: '[data-job-title]', text: '高级Java开发工程师（急招）' },
+        '[data-footer-button] button',
+      ],
+      sends: true,
+    },
+  },
+  {
     route: 'pageA/pages/common/company/company',
     role: 'seeker',
     open: { url: `${COMMON}company/company?id=30001` },

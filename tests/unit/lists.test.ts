@@ -183,3 +183,83 @@ describe('paged list', () => {
     expect(server.sent).toHaveLength(1)
   })
 })
+
+describe('paged list: rows taken out while paging', () => {
+  /** A server holding ids 1..n, paged by three, from which rows can be deleted. */
+  function shrinkingServer(n: number) {
+    const held = Array.from({ length: n }, (_, i) => i + 1)
+    const pending: (() => void)[] = []
+    const list = createPagedList<Row, Record<string, unknown>>({
+      search: {},
+      send: (q, done) => {
+        const page = Number(q.page)
+        const last = Math.max(1, Math.ceil(held.length / 3))
+        const ids = held.slice((page - 1) * 3, page * 3)
+        pending.push(() =>
+          done({
+            code: 0,
+            msg: '',
+            data: {
+              current_page: page,
+              last_page: last,
+              total: held.length,
+              data: ids.map((id) => ({ id })),
+            },
+          }),
+        )
+        return { abort: () => undefined }
+      },
+    })
+    const answer = () => pending.shift()!()
+    const drop = (id: number) => {
+      held.splice(held.indexOf(id), 1)
+      list.remove((r) => r.id === id)
+    }
+    return { list, answer, drop, ids: () => list.rows.value.map((r) => r.id) }
+  }
+
+  it.each<[string, number[], number[]]>([
+    ['one row of page 1', [2], [1, 3, 4, 5, 6, 7]],
+    ['a whole page', [1, 2, 3], [4, 5, 6, 7, 8, 9]],
+    ['more than a page', [1, 2, 3, 4], [5, 6, 7, 8, 9, 10]],
+  ])('after deleting %s the next page starts at the first row not shown', (_, gone, expected) => {
+    const t = shrinkingServer(12)
+    t.list.loadMore()
+    t.answer()
+    if (gone.includes(4)) {
+      t.list.loadMore()
+      t.answer()
+    }
+    gone.forEach(t.drop)
+    while (t.ids().length < expected.length && t.list.ajax.value === 'more') {
+      t.list.loadMore()
+      t.answer()
+    }
+    expect(t.ids()).toEqual(expected)
+  })
+
+  it('a row deleted while the next page is under way is not skipped after it', () => {
+    const t = shrinkingServer(9)
+    t.list.loadMore()
+    t.answer()
+    t.list.loadMore()
+    t.drop(1) // the server already cut page 2 before the deletion
+    t.answer()
+    while (t.list.ajax.value === 'more') {
+      t.list.loadMore()
+      t.answer()
+    }
+    expect(t.ids()).toEqual([2, 3, 4, 5, 6, 7, 8, 9])
+    expect(t.list.ajax.value).toBe('noMore')
+  })
+
+  it('deleting the only row of a one-page list leaves it empty and complete', () => {
+    const t = shrinkingServer(1)
+    t.list.loadMore()
+    t.answer()
+    t.drop(1)
+    t.list.loadMore()
+    expect(t.ids()).toEqual([])
+    expect(t.list.ajax.value).toBe('noMore')
+  })
+})

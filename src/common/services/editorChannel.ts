@@ -50,6 +50,11 @@ export interface EditorChannel {
   answer(name: string, payload?: unknown): void
   /** Forgets the changes (a save that keeps the editor open). */
   clean(): void
+  /**
+   * Changes count from `delayMs` on, for an editor that fills itself (the job form: a new job at
+   * once, a stored job once its reply was applied) rather than from "acceptData".
+   */
+  countFrom(delayMs: number): void
 }
 
 /** A deep copy of the plain data records carry (reactive proxies read through). */
@@ -86,15 +91,21 @@ export function useEditorChannel<T>(options: EditorChannelOptions<T>): EditorCha
   let received: T | undefined
   let saved: unknown
 
+  function countFrom(delayMs: number): void {
+    counting = false
+    if (delayMs <= 0) counting = true
+    else
+      timers.setTimeout(() => {
+        counting = true
+      }, delayMs)
+  }
+
   channel?.on('acceptData', (payload) => {
     received = payload as T | undefined
     saved = snapshot(received)
     accepted.value = true
     options.accept(received)
-    counting = false
-    timers.setTimeout(() => {
-      counting = true
-    }, WATCH_DELAY_MS)
+    countFrom(WATCH_DELAY_MS)
   })
 
   watch(
@@ -132,5 +143,6 @@ export function useEditorChannel<T>(options: EditorChannelOptions<T>): EditorCha
     clean() {
       changed.value = false
     },
+    countFrom,
   }
 }
