@@ -46,6 +46,16 @@ test('job fairs: a seeker opens a fair from the home tab, searches its companies
   await settled(page)
   await phone.shot('job-fair-detail-seeker')
 
+  // far down the list the back-to-top button shows and brings the page back up
+  const body = detail.locator('.page__body')
+  await body.evaluate((el) => el.scrollTo(0, 900))
+  await page.waitForTimeout(300)
+  await phone.shot('job-fair-back-top')
+  await detail.locator('.van-back-top--active').click()
+  await page.waitForFunction((el) => !!el && el.scrollTop === 0, await body.elementHandle(), {
+    timeout: 3000,
+  })
+
   const firstCompany = (await companies.locator('.company-item .h4').first().textContent())!.trim()
   const companyKey = firstCompany.slice(0, 2)
   await searchPane(companies, '企业名称检索', companyKey)
