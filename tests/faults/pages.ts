@@ -456,6 +456,19 @@ export const faultPages: FaultPage[] = [
     action: { steps: [{ fill: 'textarea', text: '希望增加夜间模式' }, FOOTER], sends: true },
   },
   selector('feedback/type', 'eventName=SelectedFeedbackType&id=2', [text('功能建议')]),
+  {
+    route: 'pages/common/article/list',
+    role: 'seeker',
+    open: { tab: '发现' },
+    // a category's refused page ends its list silently
+    action: { steps: [text('求职攻略')], sends: true, refusal: 'silent' },
+    back: null,
+  },
+  {
+    route: 'pageA/pages/common/article/cate',
+    role: 'seeker',
+    open: { url: `${COMMON}article/cate?type=article_notice` },
+  },
 ]
 
 /** A row's name in the report. */
