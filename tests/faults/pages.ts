@@ -291,6 +291,9 @@ export const faultPages: FaultPage[] = [
   },
   // ---- the seeker's resume
   { route: 'pageA/pages/personal/resume/resume', role: 'seeker' },
+  ...['work_experience', 'educational_experience', 'training_experience', 'project_experience'].map(
+    (name): FaultPage => ({ route: `pageA/pages/personal/resume/action/${name}`, role: 'seeker' }),
+  ),
   {
     route: 'pageA/pages/company/jobs/jobs',
     role: 'employer',
