@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { boothFace, fairAddress, fairContactLines, fairPlace, fairStatusTag } from '@/common/jobFair'
+import {
+  boothFace,
+  fairAddress,
+  fairContactLines,
+  fairPlace,
+  fairStatusTag,
+  shownRow,
+} from '@/common/jobFair'
 import type { JobFair, JobFairBooth } from '@/types/jobFair'
 
 describe('fairStatusTag', () => {
@@ -114,5 +121,21 @@ describe('fairContactLines', () => {
   it('dials only the digits of a number the site wrote with other characters', () => {
     const [line] = fairContactLines({ contacts_mobile: '137 6028?x=1234' })
     expect(line).toEqual({ label: '联系电话', value: '137 6028?x=1234', phone: '13760281234' })
+  })
+})
+
+describe('shownRow', () => {
+  const rows = [
+    { identifier: 'A', name: '互联网专区', boothCate: [] },
+    { identifier: 'B', name: '金融财经专区', boothCate: [] },
+  ]
+  it.each<[string, unknown, string, string | undefined]>([
+    ['keeps the row shown before', rows, 'B', 'B'],
+    ['falls back to the first row when the shown one has gone', rows, 'C', 'A'],
+    ['starts at the first row', rows, '', 'A'],
+    ['has none without rows', [], 'A', undefined],
+    ['has none when the site sends no list', null, 'A', undefined],
+  ])('%s', (_, list, identifier, shown) => {
+    expect(shownRow(list, identifier)?.identifier).toBe(shown)
   })
 })
