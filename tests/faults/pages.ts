@@ -4,6 +4,7 @@
  * page is not built yet is reported as such; a built page without a row fails the suite.
  * How to add a row: tests/faults/README.md.
  */
+import { companyProfilePages } from './companyProfilePages'
 
 export type Role = 'guest' | 'seeker' | 'employer'
 
@@ -321,6 +322,7 @@ export const faultPages: FaultPage[] = [
     load: 'toast',
     action: { steps: ['[data-button="favorite"]'], sends: true },
   },
+  ...companyProfilePages,
   ...['pageA/pages/common/company/map', 'pageA/pages/company/company/map'].map((route): FaultPage => ({
     route,
     role: route.includes('/company/company/') ? 'employer' : 'seeker',

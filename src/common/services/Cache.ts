@@ -61,11 +61,12 @@ class CacheObject {
   getDemeanor(cb: Callback) {
     this.getUserRecord(records.demeanor, cb)
   }
-  updateCompany(cb: Callback) {
-    this.updateUserRecord(records.company, cb)
+  /** `failed` runs when the request itself fails (the callback then never runs). */
+  updateCompany(cb: Callback, failed?: () => void) {
+    this.updateUserRecord(records.company, cb, failed)
   }
-  updateCompanyFind(cb: Callback) {
-    this.updateUserRecord(records.companyFind, cb)
+  updateCompanyFind(cb: Callback, failed?: () => void) {
+    this.updateUserRecord(records.companyFind, cb, failed)
   }
   updateResume(cb: Callback) {
     this.updateUserRecord(records.resume, cb)
@@ -120,24 +121,24 @@ class CacheObject {
     return this.userInfo ? `${this.userInfo.id}${record.suffix}` : null
   }
 
-  private getUserRecord(record: UserRecord, cb: Callback): void {
+  private getUserRecord(record: UserRecord, cb: Callback, failed?: () => void): void {
     const key = this.keyOf(record)
     if (!key || !this.userInfo) return cb()
     if (record.needs && !this.userInfo[record.needs]) return cb()
     const stored = platform.storage.get(key)
     if (isPresent(stored)) return cb(stored)
     AppBase.get({ url: record.url, data: record.data }, (res) => {
-      if (!res) return
+      if (!res) return failed?.()
       if (res.code !== 0) return cb()
       this.store(key, res.data)
       cb(res.data)
     })
   }
 
-  private updateUserRecord(record: UserRecord, cb: Callback): void {
+  private updateUserRecord(record: UserRecord, cb: Callback, failed?: () => void): void {
     const key = this.keyOf(record)
     if (!key) return cb()
-    this.removeThen(key, () => this.getUserRecord(record, cb))
+    this.removeThen(key, () => this.getUserRecord(record, cb, failed))
   }
 
   private getDictionary(key: string, url: string, data: Record<string, unknown>, cb: Callback): void {

@@ -1,0 +1,58 @@
+/** The employer's company profile and its editors, as the fault suite drives them. */
+import type { FaultPage } from './pages'
+
+const ACTION = 'pageA/pages/company/company/action/'
+const records = {
+  form: {
+    title: '深圳市开元网络科技有限公司',
+    stitle: '开元科技',
+    registered_capital: 1000,
+    registered_capital_type: 0,
+  },
+  Find: {
+    title: '深圳市开元网络科技有限公司',
+    stitle: '开元科技',
+    registered_capital: 1000,
+    registered_capital_type: 0,
+  },
+}
+const editor = (name: string, extra: Partial<FaultPage> = {}): FaultPage => ({
+  route: ACTION + name,
+  role: 'employer',
+  open: { url: `/${ACTION}${name}`, send: ['acceptData', records] },
+  ...extra,
+})
+
+export const companyProfilePages: FaultPage[] = [
+  {
+    route: 'pageA/pages/company/company/company',
+    role: 'employer',
+    // a picker answer makes a change; the bottom button saves it
+    action: {
+      steps: ['[data-row="企业性质"]', 'text="上市公司"', '[data-footer-button] button'],
+      sends: true,
+    },
+  },
+  ...[
+    'title',
+    'stitle',
+    'company_website',
+    'company_introduction',
+    'company_descript',
+    'contacts',
+    'contacts_mobile',
+    'contacts_wechat',
+    'contacts_email',
+    'executives',
+    'executives_job_title',
+    'executives_desc',
+  ].map((name) => editor(name, { action: { steps: [{ fill: '[data-input]', text: '新的内容' }] } })),
+  editor('registered_capital', {
+    action: { steps: [{ fill: '[data-input]', text: '12.5' }, '[data-unit]'] },
+  }),
+  ...['nature', 'finance', 'size_type'].map((name): FaultPage => ({
+    route: ACTION + name,
+    role: 'employer',
+    open: { url: `/${ACTION}${name}?eventName=SelectedCompanyNature&id=` },
+  })),
+]
