@@ -145,7 +145,7 @@ export interface PayPayloads {
     /** The job the service is for (job management); the value-added page sends none. */
     data1?: PayJob
     /** Truthy: the service belongs to a job, the job row shows. */
-    showJobsList?: boolean
+    showJobsList?: boolean | number
   }
   /** The opener's own order record: the paid state the pay page writes shows on it. */
   order: { pay_status: 'order'; data: Order }

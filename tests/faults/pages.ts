@@ -316,6 +316,13 @@ export const faultPages: FaultPage[] = [
     },
   },
   {
+    route: 'pageA/pages/company/jobs/management',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/jobs/management' },
+    load: 'toast',
+    action: { steps: [`${text('刷新')} >> nth=0`], sends: true },
+  },
+  {
     route: 'pageA/pages/common/company/company',
     role: 'seeker',
     open: { url: `${COMMON}company/company?id=30001` },
