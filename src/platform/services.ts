@@ -132,10 +132,14 @@ export interface PrivacyService {
 
 export type PlatformName = 'ios' | 'android'
 
+export type PermissionKind = 'camera' | 'photos' | 'location' | 'notifications'
+
 export interface DeviceService {
   platform(): PlatformName
   version(): { name: string; code: number }
   cacheSize(): Promise<number>
+  /** Whether the app holds the permission now. */
+  permission(kind: PermissionKind): Promise<boolean>
   clearCache(): Promise<void>
   safeAreaBottom(): number
   windowSize(): { width: number; height: number }

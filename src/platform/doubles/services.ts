@@ -14,6 +14,7 @@ import type {
   OAuthService,
   PayProvider,
   PayService,
+  PermissionKind,
   Place,
   PlatformName,
   PrivacyService,
@@ -65,6 +66,8 @@ export class ServiceDoubles {
     clipboard?: Scripted<void>
   } = {}
   cacheBytes = 1536000
+  /** Permissions the app holds. */
+  granted = new Set<PermissionKind>(['photos'])
 
   private record(service: string, method: string, args: unknown[]): void {
     this.calls.push({ service, method, args })
@@ -200,6 +203,10 @@ export class ServiceDoubles {
     platform: () => this.platformName,
     version: () => ({ name: '1.0.2', code: 1002 }),
     cacheSize: () => Promise.resolve(this.cacheBytes),
+    permission: (kind: PermissionKind) => {
+      this.record('device', 'permission', [kind])
+      return Promise.resolve(this.granted.has(kind))
+    },
     clearCache: () => {
       this.record('device', 'clearCache', [])
       this.cacheBytes = 0

@@ -3,6 +3,7 @@ import { settings } from '@/settings'
 import type {
   ClipboardService,
   DeviceService,
+  PermissionKind,
   LocationService,
   MapsService,
   Place,
@@ -60,6 +61,20 @@ export class WebDevice implements DeviceService {
     const estimate = await navigator.storage?.estimate?.().catch(() => undefined)
     const used = estimate?.usage ?? 0
     return Math.max(0, used - this.storage.size())
+  }
+
+  async permission(kind: PermissionKind): Promise<boolean> {
+    // a browser's file picker needs no permission of its own
+    if (kind === 'photos') return true
+    if (kind === 'notifications' && typeof Notification !== 'undefined')
+      return Notification.permission === 'granted'
+    const name = kind === 'location' ? 'geolocation' : kind
+    try {
+      const status = await navigator.permissions.query({ name: name as PermissionName })
+      return status.state === 'granted'
+    } catch {
+      return false
+    }
   }
 
   async clearCache(): Promise<void> {

@@ -47,3 +47,22 @@ describe('settings hub', () => {
     expect(h.top().route.path).toBe(path)
   })
 })
+
+describe('permission list', () => {
+  it('reads the states at every show; the state opens the system settings, the row its page', async () => {
+    const h = await createHarness({ user: {}, blankHome: true })
+    await h.relaunch('pages/common/home/home')
+    await h.open('pageA/pages/common/setting/auth_list')
+    const state = (kind: string) =>
+      h.pageEl().querySelector(`[data-permission="${kind}"] [data-state]`)!.textContent!.trim()
+    expect([state('camera'), state('photos')]).toEqual(['去设置', '已开启'])
+    await h.tapSelector('[data-permission="camera"] [data-state]')
+    expect(h.services.callsOf('push', 'openAppSettings')).toHaveLength(1)
+    expect(h.top().route.path).toBe('pageA/pages/common/setting/auth_list')
+    h.services.granted.add('camera')
+    await h.tap('位置信息')
+    expect(h.top().route.path).toBe('pageA/pages/common/city/city')
+    await h.back()
+    expect(state('camera')).toBe('已开启')
+  })
+})
