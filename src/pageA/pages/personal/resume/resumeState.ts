@@ -158,7 +158,7 @@ export function useResumeRecord(api: PageRequests, onChange: (changed: boolean) 
     if (isRecord(answer.Find) && answer.Find !== Find.value) Find.value = filled(emptyFind(), answer.Find)
   }
 
-  /** A stored tag the server deleted: gone from both copies, no unsaved change; the stored copies renewed. */
+  /** A stored tag the server deleted: gone from both copies, no unsaved change (its editor renews the stored copies). */
   function storedTagDeleted({ key, id }: StoredDeletion) {
     const values = form.value[key] as { id: number }[]
     const at = values.findIndex((e) => e.id === id)
@@ -167,7 +167,6 @@ export function useResumeRecord(api: PageRequests, onChange: (changed: boolean) 
         values.splice(at, 1)
         ;(Find.value[key] as string[]).splice(at, 1)
       })
-    renew(false)
   }
 
   /** An intention deleted on the server: the stored entries the server no longer lists go. */
