@@ -21,6 +21,7 @@ import ownResume from './ownResume'
 import companyProfile from './companyProfile'
 import notices from './notices'
 import postings from './postings'
+import seeker from './seeker'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   companyProfile,
   notices,
   postings,
+  seeker,
 ]

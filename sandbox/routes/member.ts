@@ -5,7 +5,7 @@ import { SEED_NOW } from '../seed/recruit/clock'
 import { intentionRecord } from '../seed/recruit/views'
 import { defineStore } from '../store'
 import { jobsOfCompany, resumeOfUser } from '../stores/recruit'
-import { applicationsOf } from '../stores/seeker'
+import { seekerCounters } from '../stores/seeker'
 import type { SandboxUser } from '../stores/users'
 
 interface EmployerCounters {
@@ -14,22 +14,14 @@ interface EmployerCounters {
   company_browse_sum: number
 }
 
-/** Of the applications the seeker sent, those the employers have looked at, invited and turned down. */
-interface SeekerCounters {
-  see: number
-  interview: number
-  inappropriate: number
-}
-
 /**
- * What the site counts for the demo accounts: 林峰 has applications waiting, 张伟's applications
- * are in every state but one, the two newcomers have nothing yet.
+ * What the site counts for the demo employer: 林峰 has applications waiting. A seeker's counters
+ * are those of the applications the seeker sent.
  */
 export const memberStore = defineStore('member', () => ({
   employers: new Map<number, EmployerCounters>([
     [20001, { not_resume_sum: 3, invite_aninterview_sum: 5, company_browse_sum: 28 }],
   ]),
-  seekers: new Map<number, SeekerCounters>([[10001, { see: 2, interview: 1, inappropriate: 0 }]]),
 }))
 
 const openJobs = (companyId: number) => jobsOfCompany(companyId).filter((j) => j.status === 1)
@@ -44,9 +36,7 @@ function statistics(user: SandboxUser) {
     }
     return { jobs_sum: user.company_id ? openJobs(user.company_id).length : 0, ...c }
   }
-  const states = store.seekers.get(user.id) ?? { see: 0, interview: 0, inappropriate: 0 }
-  // every application sent counts at once
-  return { delivery: applicationsOf(user.id).length, ...states }
+  return seekerCounters(user.id)
 }
 
 /** The member centre's counters, its refresh buttons and the seeker's intentions. */

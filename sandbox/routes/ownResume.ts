@@ -27,7 +27,8 @@ import { recruitStore, resumeOfUser } from '../stores/recruit'
 import { readResume } from './ownResumeForm'
 import { isUpload } from '../uploads'
 
-const areaOf = (w: SandboxIntention) => ownResumeStore().areas.get(w.id) ?? intentionArea(w)
+/** An intention's region: as the seeker chose it, else one standing in for the seeded city. */
+export const areaOf = (w: SandboxIntention) => ownResumeStore().areas.get(w.id) ?? intentionArea(w)
 
 function ownResume(ctx: Ctx): { user: SandboxUser; resume: OwnResume } | Envelope {
   const user = needUser(ctx)

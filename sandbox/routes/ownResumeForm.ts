@@ -41,32 +41,42 @@ function datesRefused(e: Body, label: string): string | undefined {
   return start !== '' && end !== '' && end < start ? `${label}：结束时间不能早于开始时间` : undefined
 }
 
+/**
+ * One intention's value copy as the talent keeps it (its region kept beside it), or the refusal;
+ * `id` is the stored intention it names, else a new one.
+ */
+export function readIntention(w: Body, stored: SandboxIntention[]): SandboxIntention | string {
+  const cate = ids(w.jobscate)
+  if (cate.length !== 3 || !leafById(cate[2])) return '请选择职位类别'
+  const salary = ids(w.expected_salary)
+  const area = ids(w.job_area)
+  const city = seedCity(area[1] ?? 0)
+  const industry = int(w.industry_id)
+  const id = entryId(w.id, stored)
+  const min = salary[0] ?? 0
+  const areas = ownResumeStore().areas
+  if (city) areas.set(id, area.slice(0, 3))
+  else areas.delete(id)
+  return {
+    id,
+    cate: [cate[0], cate[1], cate[2]],
+    city: city?.id ?? 0,
+    nature_of_work: [1, 2, 3].includes(int(w.nature_of_work)) ? int(w.nature_of_work) : 1,
+    salary_min: min > 0 ? Math.min(min, 100) : 0,
+    salary_max: min > 0 ? Math.max(min, Math.min(salary[1] ?? min, 200)) : 0,
+    jobs_salary_show_type: 0,
+    industry: industryTitle(industry) ? industry : 0,
+  }
+}
+
 function readIntentions(body: unknown, talent: SandboxResume): SandboxIntention[] | string {
   const sent = list(body)
   if (sent.length > 3) return '求职意向最多添加3个'
-  const areas = ownResumeStore().areas
   const out: SandboxIntention[] = []
   for (const w of sent) {
-    const cate = ids(w.jobscate)
-    if (cate.length !== 3 || !leafById(cate[2])) return '请选择职位类别'
-    const salary = ids(w.expected_salary)
-    const area = ids(w.job_area)
-    const city = seedCity(area[1] ?? 0)
-    const industry = int(w.industry_id)
-    const id = entryId(w.id, talent.intentions)
-    const min = salary[0] ?? 0
-    out.push({
-      id,
-      cate: [cate[0], cate[1], cate[2]],
-      city: city?.id ?? 0,
-      nature_of_work: [1, 2, 3].includes(int(w.nature_of_work)) ? int(w.nature_of_work) : 1,
-      salary_min: min > 0 ? Math.min(min, 100) : 0,
-      salary_max: min > 0 ? Math.max(min, Math.min(salary[1] ?? min, 200)) : 0,
-      jobs_salary_show_type: 0,
-      industry: industryTitle(industry) ? industry : 0,
-    })
-    if (city) areas.set(id, area.slice(0, 3))
-    else areas.delete(id)
+    const read = readIntention(w, talent.intentions)
+    if (typeof read === 'string') return read
+    out.push(read)
   }
   return out
 }

@@ -15,6 +15,7 @@ import { valueAdded } from '../seed/valueAdded'
 import { contactsOfJob, setContactsOfJob, waitingOn, type JobContacts } from '../stores/postings'
 import { companyById, jobById, jobsOfCompany, recruitStore } from '../stores/recruit'
 import type { SandboxUser } from '../stores/users'
+import { seekerApplications } from './seeker/applications'
 
 const MANAGEMENT_PAGE = 10
 const POSTER_PAGE = 6
@@ -223,6 +224,8 @@ const postings: RouteModule = (api) => {
   })
 
   api.get('user/jobs/management', (ctx) => {
+    // one path for both roles: a seeker gets the applications sent
+    if (ctx.user?.role_type === 0) return seekerApplications(ctx)
     const user = employer(ctx)
     if (isEnvelope(user)) return user
     const status = text(ctx.query.status)

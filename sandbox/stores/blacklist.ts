@@ -22,8 +22,8 @@ function seedBlocks(): BlockEntry[] {
   const { companies, resumes } = recruitStore()
   const entries: BlockEntry[] = []
   let id = 1
-  // the demo seeker has blocked two companies, the demo employer one talent
-  for (const c of companies.filter((c) => c.uid !== 20001).slice(2, 4)) {
+  // the demo seeker has blocked two pages of companies, the demo employer one talent
+  for (const c of companies.filter((c) => c.uid !== 20001).slice(2, 25)) {
     entries.push({ id: id++, owner: 10001, kind: 'company', uid: c.uid, create_time: '2026-12-18 09:20:00' })
   }
   const talent = resumes.find((r) => r.uid !== 10001)

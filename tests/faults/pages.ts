@@ -375,6 +375,13 @@ export const faultPages: FaultPage[] = [
     role: 'seeker',
     open: { url: `${COMMON}article/content?id=101` },
   },
+  // ---- the seeker's own pages
+  {
+    route: 'pageA/pages/personal/delivery/delivery',
+    role: 'seeker',
+    open: { url: '/pageA/pages/personal/delivery/delivery?status=interview_invitation' },
+    action: { steps: [`${text('接受')} >> nth=0`, { overlay: text('接受') }], sends: true },
+  },
   // ---- settings and account
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },

@@ -29,7 +29,7 @@ describe('the member centre on the sandbox', () => {
       { not_resume_sum: 3, invite_aninterview_sum: 5, company_browse_sum: 28 },
     ],
     ['陈静, without a company', 20002, { jobs_sum: 0, not_resume_sum: 0 }],
-    ['张伟', 10001, { delivery: 2, see: 2, interview: 1, inappropriate: 0 }],
+    ['张伟', 10001, { delivery: 10, see: 8, interview: 6, inappropriate: 2 }],
     ['王芳', 10002, { delivery: 0, see: 0, interview: 0, inappropriate: 0 }],
   ])('counts for %s only the keys of the role', async (_w, uid, expected) => {
     const res = await get('user/statistics', uid)
@@ -48,7 +48,7 @@ describe('the member centre on the sandbox', () => {
 
   it('counts an application as soon as it is sent', async () => {
     addApplication({ uid: 10001, resume_id: 50001, jobs_id: 60010, company_id: 30001, job_fair_id: 0 })
-    expect(((await get('user/statistics', 10001)).data as { delivery: number }).delivery).toBe(3)
+    expect(((await get('user/statistics', 10001)).data as { delivery: number }).delivery).toBe(11)
   })
 
   it.each(['user/statistics', 'job/status/getJobHuntingIntention', 'user/resume/setResumeRefreshTime'])(
