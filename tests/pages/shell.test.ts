@@ -275,6 +275,8 @@ describe('navigation', () => {
 
   it('opens every registered route with its title, an unbuilt one with an empty body', async () => {
     const loginPages = (path: string) => path.startsWith('pages/common/login/')
+    // pages whose title names what they show once they load
+    const ownTitle = new Set(['pageA/pages/personal/delivery/delivery'])
     // signed in, so that pages which need an account stay on top; the login pages as a guest
     for (const [user, paths] of [
       [{ id: 1 }, routes.filter((r) => !loginPages(r.path))],
@@ -286,7 +288,7 @@ describe('navigation', () => {
         const ctx = r.tab ? await h1.switchTab(r.path) : await h1.open(r.path)
         expect(ctx.route.path).toBe(r.path)
         const title = h1.pageEl().querySelector('[data-title]')
-        if (title && r.title) expect(title.textContent!.trim()).toBe(r.title)
+        if (title && r.title && !ownTitle.has(r.path)) expect(title.textContent!.trim()).toBe(r.title)
         if (!r.tab) await h1.back()
       }
     }
