@@ -50,6 +50,16 @@ export const companyProfilePages: FaultPage[] = [
   editor('registered_capital', {
     action: { steps: [{ fill: '[data-input]', text: '12.5' }, '[data-unit]'] },
   }),
+  editor('contacts_tel', {
+    action: { steps: [{ fill: '[data-part="area_code"] [data-input]', text: '0755' }] },
+  }),
+  editor('contacts_address', { action: { steps: [{ fill: '[data-input]', text: '科技园路1号' }] } }),
+  {
+    route: ACTION + 'development_history',
+    role: 'employer',
+    open: { url: `/${ACTION}development_history`, send: ['acceptData', undefined] },
+    action: { steps: [{ fill: '[data-input] >> nth=0', text: '完成A轮融资' }] },
+  },
   ...['nature', 'finance', 'size_type'].map((name): FaultPage => ({
     route: ACTION + name,
     role: 'employer',
