@@ -327,6 +327,12 @@ export const faultPages: FaultPage[] = [
     action: { steps: [`${text('刷新')} >> nth=0`], sends: true },
   },
   {
+    route: 'pageA/pages/company/jobs/my_jobs',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/jobs/my_jobs?id=60001' },
+    load: 'toast',
+  },
+  {
     route: 'pageA/pages/common/company/company',
     role: 'seeker',
     open: { url: `${COMMON}company/company?id=30001` },
