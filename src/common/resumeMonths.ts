@@ -33,9 +33,6 @@ export function monthYearsAgo(yearsBack: number, today: Date = new Date()): Date
   return new Date(today.getFullYear() - yearsBack, today.getMonth(), 1)
 }
 
-/** A date's month as a stamp. */
-export const stampOf = (d: Date): number => monthStamp(d.getFullYear(), d.getMonth() + 1)
-
 /** An end month before its start (both set). */
 export function endBeforeStart(start: MonthStamp, end: MonthStamp): boolean {
   return start !== '' && end !== '' && Number(end) < Number(start)

@@ -295,6 +295,10 @@ export const faultPages: FaultPage[] = [
   ...['work_experience', 'educational_experience', 'training_experience', 'project_experience'].map(
     (name): FaultPage => ({ route: `pageA/pages/personal/resume/action/${name}`, role: 'seeker' }),
   ),
+  ...['user', 'self_description'].map((name): FaultPage => ({
+    route: `pageA/pages/personal/resume/action/${name}`,
+    role: 'seeker',
+  })),
   ...['certificate', 'language_ability', 'specialty_label'].map((name): FaultPage => ({
     route: `pageA/pages/personal/resume/action/${name}`,
     role: 'seeker',
