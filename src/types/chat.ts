@@ -47,3 +47,14 @@ export interface ChatMessage {
   /** The sender's own id of the message: its retries carry the same one. */
   client_id: string
 }
+
+/** One notice of the site to the user. */
+export interface Notice {
+  id: number
+  title: string
+  create_time: string
+  desc: string
+  is_read: number
+  /** The HTML body; only in the detail reply. */
+  content?: string
+}

@@ -10,8 +10,9 @@
 import { App } from '@/App'
 import { AppBase } from '@/AppBase'
 import { Cache } from '@/common/services/Cache'
+import { keepForTab } from '@/common/services/pageAnswer'
 import { platform } from '@/platform'
-import type { ChatParty, Contact, ContactRequest } from '@/types/chat'
+import type { ChatParty, ContactRequest } from '@/types/chat'
 
 export interface ChatJob {
   id: number
@@ -71,21 +72,6 @@ export function employerContact(resume: ChatResume, jobsId: number, company: Com
   }
 }
 
-/** A contact made before the message tab listened; the tab takes it up when it loads. */
-let pending: Contact | null = null
-
-/** The contact waiting for the message tab, once. */
-export function takePendingContact(): Contact | null {
-  const c = pending
-  pending = null
-  return c
-}
-
-/** The tab took the contact from the announcement: it must not open it a second time. */
-export function contactTaken(c: Contact): void {
-  if (pending && pending.id === c.id) pending = null
-}
-
 /** The caller has made sure somebody is signed in. */
 export function startSeekerChat(job: ChatJob): void {
   Cache.getResumeFind((resume?: ResumeFind) => {
@@ -120,7 +106,8 @@ async function createContact(body: ContactRequest): Promise<void> {
     platform.ui.hideLoading()
     if (!res) return
     if (res.code === 0) {
-      pending = res.data as Contact
+      // kept for a message tab that loads only after the announcement
+      keepForTab('IM:createContacts', res.data)
       platform.bus.emit('IM:createContacts', res.data)
       return
     }

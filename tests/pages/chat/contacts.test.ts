@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { App } from '@/App'
 import type { UserInfo } from '@/types/user'
-import { companyChatName, startEmployerChat, takePendingContact } from '@/common/services/contacts'
+import { companyChatName, startEmployerChat } from '@/common/services/contacts'
 import { stage, HOME } from '../jobs/stage'
 
 const EMPLOYER: Partial<UserInfo> = { id: 20001, role_type: 1, company_id: 30001 }
@@ -70,14 +70,5 @@ describe('"立即沟通" on a resume', () => {
     await h.answerModal('去完善')
     expect(h.top().route.path).toBe('pageA/pages/company/company/company')
     expect(h.server.find('POST', 'im/createContacts')).toHaveLength(0)
-  })
-
-  it('keeps the made contact for a message tab that was not listening yet, once', async () => {
-    const h = await employer(COMPANY)
-    takePendingContact()
-    startEmployerChat(RESUME, 0)
-    await h.settle()
-    expect(takePendingContact()).toMatchObject({ id: 9 })
-    expect(takePendingContact()).toBeNull()
   })
 })

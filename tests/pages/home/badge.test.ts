@@ -122,4 +122,15 @@ describe('the badge of "消息"', () => {
     await vi.advanceTimersByTimeAsync(20000)
     expect(polls(again)).toBe(1)
   })
+
+  it('asks again at once when a notice was read, and drops the badge without waiting for the poll', async () => {
+    const h = await openHome({ script: (s) => s.server.on('GET', 'getUnreadMessage', notices(2)) })
+    await chat(h, { unread_count: 3 })
+    expect(messageBadge()).toBe('5')
+    h.server.on('GET', 'getUnreadMessage', notices(1))
+    h.bus.emit('Message:getUnreadMessage')
+    await h.settle()
+    expect(polls(h)).toBe(2)
+    expect(messageBadge()).toBe('4')
+  })
 })

@@ -58,6 +58,9 @@ export function useUnreadBadge(user: Ref<UserInfo | null>) {
     })
   }
 
+  // a notice was read or the marks were cleared: the badge follows at once, not at the next poll
+  useBus('Message:getUnreadMessage', () => ask())
+
   return {
     unread,
     /** Asks at once, then every 10000 ms until the page unloads. */

@@ -1,0 +1,49 @@
+/**
+ * The message tab's contacts: loaded from the site, kept current by the IM connection (a new
+ * message moves its conversation to the top, a read mark of the user clears its count), one row
+ * per conversation however often it is announced.
+ */
+import { shallowRef } from 'vue'
+import { usePageRequests } from '@/common/services/usePageRequests'
+import { useBus } from '@/platform/hooks'
+import type { ChatMessage, Contact } from '@/types/chat'
+
+const lastLine = (m: ChatMessage) => (m.type === 'image' ? '[图片]' : m.content)
+
+export function useContacts(myId: () => number) {
+  const rows = shallowRef<Contact[]>([])
+  const api = usePageRequests()
+
+  function load(done?: () => void): void {
+    api.get({ url: 'im/contacts' }, (res) => {
+      done?.()
+      if (res?.code === 0 && Array.isArray(res.data)) rows.value = res.data as Contact[]
+    })
+  }
+
+  /** Puts the contact first, in place of its earlier row (same conversation or same party). */
+  function upsert(c: Contact): void {
+    const known = rows.value.find((r) => r.id === c.id || r.touid === c.touid)
+    rows.value = [{ ...known, ...c }, ...rows.value.filter((r) => r !== known)]
+  }
+
+  useBus('IM:message', (p?: { contact?: Contact; message?: ChatMessage }) => {
+    if (!p?.contact || !p.message) return
+    upsert({ ...p.contact, last_message: lastLine(p.message), last_time: p.message.create_time })
+  })
+
+  useBus('IM:read', (p?: { contact_id?: number; reader?: number }) => {
+    if (!p || p.reader !== myId()) return
+    rows.value = rows.value.map((r) => (r.id === p.contact_id ? { ...r, unread_count: 0 } : r))
+  })
+
+  function remove(c: Contact): void {
+    rows.value = rows.value.filter((r) => r.id !== c.id)
+  }
+
+  function clearUnread(): void {
+    rows.value = rows.value.map((r) => (r.unread_count ? { ...r, unread_count: 0 } : r))
+  }
+
+  return { rows, load, upsert, remove, clearUnread, api }
+}
