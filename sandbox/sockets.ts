@@ -6,6 +6,7 @@ import { attachChat } from './imChat'
 import { log } from './log'
 import { liveSession } from './stores/desktop'
 import { onUnreadChange, unreadOf } from './stores/im'
+import { onOrderPaid } from './stores/orders'
 import { onTokenRevoked, userByToken, type SandboxUser } from './stores/users'
 import { BAD_FRAME, parseFrame } from './guards/frames'
 import { guardBroker, guardMqttSocket } from './guards/broker'
@@ -20,6 +21,14 @@ export const connected = { message: new Map<object, number>(), im: new Map<objec
 export async function attachSockets(app: FastifyInstance): Promise<void> {
   const tokens = new Map<WebSocket, string>()
   app.get('/wss', { websocket: true }, (socket) => messageSocket(socket, tokens))
+  const stop = onOrderPaid((order) => {
+    for (const [socket, uid] of connected.message) {
+      if (uid !== order.uid) continue
+      const ws = socket as WebSocket
+      if (ws.readyState === ws.OPEN)
+        ws.send(JSON.stringify({ type: 'orderPaySuccess', data: { otrade: order.otrade } }))
+    }
+  })
   const broker = await imBroker()
   const unguard = guardBroker(broker)
   app.get('/im', { websocket: true }, (socket, req) => {
@@ -30,6 +39,7 @@ export async function attachSockets(app: FastifyInstance): Promise<void> {
     for (const [socket, held] of tokens) if (held === token) socket.close(4001, 'token revoked')
   })
   app.addHook('onClose', (_i, done) => {
+    stop()
     unguard()
     unwatch()
     broker.close(() => done())

@@ -1,5 +1,5 @@
 /**
- * The message socket to the site (the desktop QR login). JSON frames, signed in with the
+ * The message socket to the site (the desktop QR login, notices of settled orders). JSON frames, signed in with the
  * login's token as the first frame; see sandbox/PROTOCOL.md.
  */
 import { appConfig } from '@/AppConfig'
@@ -87,7 +87,7 @@ class MessageSocketModule {
 
   private receive(task: SocketTask, text: string): void {
     if (this.task !== task) return
-    let frame: { type?: string; ok?: boolean; err?: string }
+    let frame: { type?: string; ok?: boolean; err?: string; data?: { otrade?: unknown } }
     try {
       frame = JSON.parse(text) as typeof frame
     } catch {
@@ -96,6 +96,12 @@ class MessageSocketModule {
     if (frame.type === 'auth') {
       this.online = frame.ok ? 1 : 0
       if (!frame.ok) this.close()
+      return
+    }
+    // the site settled an order: the pay page showing it takes it as paid
+    if (frame.type === 'orderPaySuccess') {
+      const otrade = frame.data?.otrade
+      if (typeof otrade === 'string' && otrade) platform.bus.emit('orderPaySuccess', { otrade })
       return
     }
     const name = frame.type ? answers[frame.type] : undefined

@@ -16,6 +16,7 @@ import account from './account'
 import discover from './discover'
 import feedback from './feedback'
 import jobFairs from './jobFairs'
+import pay from './pay'
 import blacklist from './blacklist'
 import ownResume from './ownResume'
 import companyProfile from './companyProfile'
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   discover,
   feedback,
   jobFairs,
+  pay,
   blacklist,
   ownResume,
   companyProfile,

@@ -11,7 +11,7 @@ import type { SandboxJob } from '../seed/recruit/model'
 import { cityById, districtById, EDUCATION, EXPERIENCE, leafById, titleOf } from '../seed/recruit/refs'
 import { jobDetail } from '../seed/recruit/views'
 import { POSTER_TEMPLATES, templateById } from '../seed/posters'
-import { valueAdded } from '../seed/valueAdded'
+import { valueAddedGroups } from '../stores/prices'
 import { contactsOfJob, setContactsOfJob, waitingOn, type JobContacts } from '../stores/postings'
 import { companyById, jobById, jobsOfCompany, recruitStore } from '../stores/recruit'
 import type { SandboxUser } from '../stores/users'
@@ -262,7 +262,7 @@ const postings: RouteModule = (api) => {
   api.get('vip/valueAdded', (ctx) => {
     const user = employer(ctx)
     if (isEnvelope(user)) return user
-    return ok(valueAdded(), '获取成功')
+    return ok(valueAddedGroups(), '获取成功')
   })
 
   api.get('user/jobs/poster/templates', (ctx) => {

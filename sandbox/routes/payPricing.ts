@@ -1,0 +1,165 @@
+/**
+ * What an order form buys and what it costs, in the app's own fen arithmetic: the item from the
+ * price list, points and coupons, or the refusal that names what is wrong.
+ */
+import { afterDiscount, couponUnusable, itemPrice, quote, toFen } from '../../src/common/money'
+import { fail, type Envelope } from '../envelope'
+import { boothById, boothsHeldBy, setBoothState } from '../stores/jobFairs'
+import { couponsOf, type SandboxCoupon } from '../stores/coupons'
+import type { NewOrder } from '../stores/orders'
+import { addedItem, downloadOffer, isSoldOut, isValueAddedType, packageById } from '../stores/prices'
+import { companyById, jobById, resumeById } from '../stores/recruit'
+import type { SandboxUser } from '../stores/users'
+import type { Grant } from '../seed/prices'
+import { serverSettings } from './core'
+
+export const APPLE_PREFIX = 'com.brelvo.app'
+
+/** The resumes each employer may now open in full. */
+export const downloadedResumes = new Map<number, Set<number>>()
+
+function addGrant(user: SandboxUser, grant: Grant): void {
+  for (const [key, n] of Object.entries(grant) as [keyof Grant, number][]) user[key] += n
+}
+
+function addMonths(months: number, from: string): string {
+  const base = from && from > new Date().toISOString().slice(0, 10) ? new Date(from) : new Date()
+  base.setMonth(base.getMonth() + months)
+  return base.toISOString().slice(0, 10)
+}
+
+/** What is bought, before points and coupons: its price, names and what settling grants. */
+type Item = Omit<NewOrder, 'coupons' | 'charge' | 'score'> & { price: number; quota?: number }
+
+function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number): Item | Envelope {
+  if (type === 1) {
+    const p = packageById(aliasId)
+    if (!p) return fail('套餐不存在或已下架')
+    if (isSoldOut(p)) return fail('该套餐已售罄')
+    return {
+      type,
+      alias_id: p.id,
+      otitle: p.title,
+      type_text: 'VIP套餐',
+      job_id: 0,
+      price: afterDiscount(p.price, p.discount),
+      product: `${APPLE_PREFIX}.1.${p.id}`,
+      settle: (u) => {
+        if (p.stock > 0) p.surplus_stock = Math.max(0, p.surplus_stock - 1)
+        u.company_vip = { title: p.title }
+        u.company_vip_level = Math.max(u.company_vip_level, p.level)
+        u.company_vip_time = addMonths(p.months, u.company_vip_time)
+        addGrant(u, p.grant)
+      },
+    }
+  }
+  if (type === 11) {
+    const resume = resumeById(aliasId)
+    if (!resume) return fail('简历不存在')
+    const offer = downloadOffer(resume.id)
+    return {
+      type,
+      alias_id: resume.id,
+      otitle: '下载简历',
+      type_text: '简历下载',
+      job_id: 0,
+      price: afterDiscount(offer.price, offer.discount),
+      quota: offer.rule_value,
+      product: '',
+      settle: (u) => {
+        const set = downloadedResumes.get(u.id) ?? new Set<number>()
+        set.add(resume.id)
+        downloadedResumes.set(u.id, set)
+      },
+    }
+  }
+  if (type === 12) {
+    const booth = boothById(aliasId)
+    if (!booth) return fail('展位不存在')
+    if (booth.fair.status === 3) return fail('招聘会已结束，无法预订展位')
+    if (booth.status !== 0) return fail('该展位已被预订，请选择其他展位')
+    if (booth.fair.booth_sum > 0 && boothsHeldBy(booth.fair.id, user.company_id) >= booth.fair.booth_sum)
+      return fail(`每个账号最多可预订${booth.fair.booth_sum}个展位`)
+    return {
+      type,
+      alias_id: booth.id,
+      otitle: `${booth.fair.title}-${booth.name}${booth.identifier}${booth.index}`,
+      type_text: '招聘会展位',
+      job_id: 0,
+      price: toFen(booth.price),
+      product: '',
+      settle: (u) => void setBoothState(booth.id, 2, u.company_id),
+    }
+  }
+  if (isValueAddedType(type)) {
+    const found = addedItem(type, aliasId)
+    if (!found) return fail('请选择要购买的服务')
+    const { group, item } = found
+    if (group.forJob) {
+      const job = jobById(jobId)
+      if (!job || job.status === 2 || !companyById(job.company_id) || job.company_id !== user.company_id)
+        return fail('请选择要推广的职位')
+    }
+    return {
+      type,
+      alias_id: item.id,
+      otitle: item.title,
+      type_text: group.type === 5 ? '简历套餐' : item.title.replace(/\d.*$/, ''),
+      job_id: group.forJob ? jobId : 0,
+      price: itemPrice(item, user.company_vip_level),
+      product: `${APPLE_PREFIX}.${item.type}.${item.id}`,
+      settle: (u) => addGrant(u, item.grant),
+    }
+  }
+  return fail('不支持的订单类型')
+}
+
+function chosenCoupons(
+  user: SandboxUser,
+  aliases: unknown,
+  type: number,
+  price: number,
+): SandboxCoupon[] | Envelope {
+  const list = Array.isArray(aliases) ? aliases : aliases ? [aliases] : []
+  const usable = couponsOf(user.id, 1)
+  const chosen: SandboxCoupon[] = []
+  for (const alias of list) {
+    const c = usable.find((x) => x.alias === alias)
+    if (!c || chosen.includes(c)) return fail('优惠券不可用，请重新选择')
+    if (couponUnusable(c, { orderType: type, price, vipLevel: user.company_vip_level }))
+      return fail(`优惠券“${c.title}”不满足使用条件`)
+    chosen.push(c)
+  }
+  if (chosen.filter((c) => !c.superposition).length > 1) return fail('不可叠加的优惠券只能使用一张')
+  return chosen
+}
+
+export interface Priced {
+  order: NewOrder
+  /** Download quota an exchange would spend. */
+  quota: number
+}
+
+/** Prices an order form: the item, then points (value-added services only) and coupons. */
+export function priceForm(user: SandboxUser, body: Record<string, unknown>): Priced | Envelope {
+  if (user.role_type !== 1 && Number(body.type) !== 11) return fail('请使用企业账号购买')
+  const type = Number(body.type)
+  const aliasId = Number(body.alias_id)
+  if (!Number.isInteger(type) || !Number.isInteger(aliasId) || aliasId <= 0) return fail('请选择要购买的服务')
+  const item = itemOf(user, type, aliasId, Number(body.value) || 0)
+  if ('code' in item) return item
+  const coupons = chosenCoupons(user, body.selected_coupon, type, item.price)
+  if ('code' in coupons) return coupons
+  const q = quote({
+    price: item.price,
+    usePoints: Number(body.score) === 1 && isValueAddedType(type),
+    held: user.score,
+    settings: serverSettings.br_score,
+    coupons,
+  })
+  const { price: _p, quota, ...fields } = item
+  return {
+    order: { ...fields, coupons: coupons.map((c) => c.alias), charge: q.total, score: q.points.score },
+    quota: quota ?? 0,
+  }
+}
