@@ -337,6 +337,15 @@ export const faultPages: FaultPage[] = [
     load: 'toast',
   },
   {
+    route: 'pageA/pages/company/jobs/poster',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/jobs/poster?id=60001' },
+    action: {
+      steps: [text('下一步'), '[data-template] >> nth=0', '[data-poster-bar] .van-button--primary'],
+      sends: true,
+    },
+  },
+  {
     route: 'pageA/pages/common/company/company',
     role: 'seeker',
     open: { url: `${COMMON}company/company?id=30001` },
