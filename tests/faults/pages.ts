@@ -295,6 +295,7 @@ export const faultPages: FaultPage[] = [
   ...['work_experience', 'educational_experience', 'training_experience', 'project_experience'].map(
     (name): FaultPage => ({ route: `pageA/pages/personal/resume/action/${name}`, role: 'seeker' }),
   ),
+  { route: 'pageA/pages/personal/resume/action/works_photo', role: 'seeker' },
   ...['user', 'self_description'].map((name): FaultPage => ({
     route: `pageA/pages/personal/resume/action/${name}`,
     role: 'seeker',
