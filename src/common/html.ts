@@ -51,3 +51,9 @@ export function sanitizeHtml(html: unknown): string {
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim())
 }
+
+/** A notice body before it is sanitised: no backslash at all, and no picture wider than the view. */
+export function noticeHtml(html: unknown): string {
+  if (typeof html !== 'string') return ''
+  return html.replace(/\\/g, '').replace(/<img\b/gi, '<img style="max-width:100%"')
+}

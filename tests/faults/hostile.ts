@@ -167,6 +167,26 @@ export const hostilePlaces: HostilePlace[] = [
     content: '.rich-text',
     carrier: 'article/content/id/101',
   },
+  {
+    name: 'notice detail',
+    route: 'pageA/pages/common/message/content',
+    role: 'seeker',
+    feed: 'html',
+    site: true,
+    open: () => ({ url: `${COMMON}message/content?id=1001` }),
+    content: '.rich-text',
+    carrier: 'user/message/getContent/1001',
+  },
+  {
+    name: 'message tab: contacts',
+    route: 'pages/common/chat/list',
+    role: 'seeker',
+    feed: 'text',
+    site: true,
+    open: () => ({ tab: '消息' }),
+    content: '[data-chat-item] [data-note]',
+    carrier: 'im/contacts',
+  },
 ]
 
 /** What a user might tap inside shown content. */

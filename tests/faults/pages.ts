@@ -509,6 +509,19 @@ export const faultPages: FaultPage[] = [
     back: null,
   },
   {
+    route: 'pages/common/chat/list',
+    role: 'seeker',
+    open: { tab: '消息' },
+    action: { steps: ['[data-button="carle"]'], sends: true },
+    back: null,
+  },
+  {
+    route: 'pageA/pages/common/message/content',
+    role: 'seeker',
+    open: { url: `${COMMON}message/content?id=1001` },
+    load: 'toast',
+  },
+  {
     route: 'pageA/pages/common/article/cate',
     role: 'seeker',
     open: { url: `${COMMON}article/cate?type=article_notice` },

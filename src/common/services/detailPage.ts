@@ -27,6 +27,8 @@ export interface DetailLoadOptions<T> {
   url(id: number): string
   /** The record of a code-0 reply. */
   apply(data: T): void
+  /** The loading indicator's title (none by default). */
+  loading?: string
   /** The rest of a good query, read before the first load. */
   query?(query: PageQuery, id: number): void
 }
@@ -54,7 +56,7 @@ export function useDetailLoad<T>(options: DetailLoadOptions<T>): DetailLoad {
         if (res.code !== 0) return AppBase.msg(res.msg)
         options.apply(res.data as T)
       },
-      { loading: '' },
+      { loading: options.loading ?? '' },
     )
   }
 
