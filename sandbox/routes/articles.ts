@@ -48,7 +48,7 @@ const articles: RouteModule = (api) => {
       id: article.id,
       title: article.title,
       desc: article.desc,
-      url: `${ctx.origin}/#pageA/pages/common/article/content?id=${article.id}`,
+      url: `${ctx.origin}/#pages/common/article/content?id=${article.id}`,
     }
     return ok({ ...article, prev: link(prev), next: link(next), shareData }, '获取成功')
   })

@@ -62,7 +62,14 @@ export class WebMqtt implements MqttFactory {
     loadLibrary(!!how.now)
       .then(({ default: mqtt }) => {
         if (ended) return
-        client = mqtt.connect(url, { ...options, reconnectPeriod: 0, clean: true, protocolVersion: 4 })
+        // native timers: the library's timer worker is a blob, which the page's policy refuses
+        client = mqtt.connect(url, {
+          ...options,
+          reconnectPeriod: 0,
+          clean: true,
+          protocolVersion: 4,
+          timerVariant: 'native',
+        })
         client.on('connect', () => handlers.onConnect())
         client.on('message', (topic, payload) => handlers.onMessage(topic, payload.toString()))
         client.on('close', () => handlers.onClose())
