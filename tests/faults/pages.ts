@@ -402,6 +402,44 @@ export const faultPages: FaultPage[] = [
     open: { url: '/pageA/pages/personal/delivery/delivery?status=interview_invitation' },
     action: { steps: [`${text('接受')} >> nth=0`, { overlay: text('接受') }], sends: true },
   },
+  { route: 'pageA/pages/personal/jobs/status', role: 'seeker' },
+  { route: 'pageA/pages/personal/jobs/action/add', role: 'seeker' },
+  {
+    route: 'pageA/pages/personal/jobs/action/edit',
+    role: 'seeker',
+    open: { url: '/pageA/pages/personal/jobs/action/edit?id=1' },
+    load: 'toast',
+    action: { steps: [text('保存')], sends: true },
+  },
+  {
+    route: 'pageA/pages/personal/jobs/action/job_status',
+    role: 'seeker',
+    open: { url: '/pageA/pages/personal/jobs/action/job_status?id=3' },
+    action: { steps: [text('在职-暂不考虑'), '[data-footer-button] button'], sends: true },
+  },
+  {
+    route: 'pageA/pages/personal/resume/action/employment_intention',
+    role: 'seeker',
+    open: {
+      url: '/pageA/pages/personal/resume/action/employment_intention',
+      send: [
+        'acceptData',
+        {
+          index: 0,
+          form: {
+            id: 1,
+            nature_of_work: 1,
+            expected_salary: [20, 30],
+            industry_id: 1,
+            jobscate: [1, 101, 10101],
+            job_area: [],
+          },
+          Find: { id: 1, nature_of_work: 1, jobs_cate3: 'Java', industry: '互联网', industry_id: 1 },
+        },
+      ],
+    },
+    action: { steps: [text('删除'), { overlay: text('确定') }], sends: true },
+  },
   // ---- settings and account
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },

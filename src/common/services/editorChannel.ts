@@ -82,6 +82,36 @@ export function restoreInPlace(target: unknown, saved: unknown): void {
   }
 }
 
+export interface LeaveQuestionOptions {
+  /** Unsaved changes exist. */
+  changed: Ref<boolean>
+  /** false: leave without asking. */
+  ask?: () => boolean
+  /** "保存". */
+  save(): void
+  /** Runs before "离开" goes back. */
+  leave?(): void
+}
+
+/**
+ * Holds a user's back press (the title-bar arrow or the system back) while `changed` and asks
+ * LEAVE_QUESTION: "保存" saves, "离开" goes back unsaved. The app's own close never asks.
+ */
+export function useLeaveQuestion(options: LeaveQuestionOptions): void {
+  onBackPress(({ from }) => {
+    if (from !== 'backbutton' || !options.changed.value || options.ask?.() === false) return
+    void platform.ui
+      .modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '保存', cancelText: '离开' })
+      .then((res) => {
+        if (res.confirm) return void options.save()
+        options.leave?.()
+        options.changed.value = false
+        void AppBase.navigateBack()
+      })
+    return true
+  })
+}
+
 export function useEditorChannel<T>(options: EditorChannelOptions<T>): EditorChannel {
   const channel = useOpenerChannel()
   const timers = useTimers()
@@ -118,19 +148,12 @@ export function useEditorChannel<T>(options: EditorChannelOptions<T>): EditorCha
     { deep: true, flush: 'sync' },
   )
 
-  onBackPress(({ from }) => {
-    // the app's own close (the opener after an answer) never asks
-    if (from !== 'backbutton' || !changed.value || options.askOnLeave === false) return
-    void platform.ui
-      .modal({ title: '提示', content: LEAVE_QUESTION, confirmText: '保存', cancelText: '离开' })
-      .then((res) => {
-        if (res.confirm) return void options.save?.()
-        // the records are the opener's: leaving unsaved puts them back as they came
-        restoreInPlace(received, saved)
-        changed.value = false
-        void AppBase.navigateBack()
-      })
-    return true
+  useLeaveQuestion({
+    changed,
+    ask: () => options.askOnLeave !== false,
+    save: () => options.save?.(),
+    // the records are the opener's: leaving unsaved puts them back as they came
+    leave: () => restoreInPlace(received, saved),
   })
 
   return {

@@ -137,7 +137,7 @@ describe('sent applications', () => {
     ])
     expect(h.pageEl().querySelector('[data-invite-status]')!.className).toContain(colour)
     expect(h.server.find('GET', LIST)).toHaveLength(1)
-    expect(h.bus.count('updateStatistics')).toBe(0)
+    expect(h.bus.names().filter((n) => n === 'updateStatistics').length).toBe(0)
   })
 
   it('keeps the row and shows why when the answer is refused; cancelling sends nothing', async () => {

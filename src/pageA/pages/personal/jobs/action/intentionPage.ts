@@ -1,0 +1,80 @@
+/**
+ * The add and edit pages: the intention stored on the site by their own "保存" and "删除", changes
+ * counted from 300 ms after the form is filled, and the leave question while changed.
+ */
+import { ref, watch } from 'vue'
+import { AppBase } from '@/AppBase'
+import { useLeaveQuestion, WATCH_DELAY_MS } from '@/common/services/editorChannel'
+import { intentionsChanged, useIntentionForm } from '@/common/services/intentionForm'
+import { usePageRequests } from '@/common/services/usePageRequests'
+import { platform } from '@/platform'
+import { useTimers } from '@/platform/hooks'
+
+export const SAVE_URL = 'job/status/saveJobHuntingIntention'
+
+export function useIntentionPage() {
+  const state = useIntentionForm()
+  const api = usePageRequests()
+  const timers = useTimers()
+  const changed = ref(false)
+  let counting = false
+  let saving = false
+
+  watch(
+    () => [state.form.value, state.moves.value],
+    () => {
+      if (counting) changed.value = true
+    },
+    { deep: true, flush: 'sync' },
+  )
+
+  /** The form is filled: changes count from a moment later. */
+  function ready(): void {
+    counting = false
+    timers.setTimeout(() => (counting = true), WATCH_DELAY_MS)
+  }
+
+  /** Leaves 1500 ms after the message of a stored change. */
+  function done(msg: string): void {
+    changed.value = false
+    intentionsChanged()
+    AppBase.success(msg, () => timers.setTimeout(() => void AppBase.navigateBack(), 1500))
+  }
+
+  function save(): void {
+    if (saving || !state.check()) return
+    saving = true
+    api.post(
+      { url: SAVE_URL, data: JSON.parse(JSON.stringify(state.form.value)) as Record<string, unknown> },
+      (reply) => {
+        saving = false
+        if (!reply) return
+        if (reply.code !== 0) return AppBase.msg(reply.msg)
+        done(reply.msg)
+      },
+      { loading: '' },
+    )
+  }
+
+  async function remove(id: number): Promise<void> {
+    const res = await platform.ui.modal({
+      title: '提示',
+      content: '确定删除当前求职期望吗？',
+      confirmText: '确定',
+    })
+    if (!res.confirm) return
+    api.get(
+      { url: `job/status/delJobHuntingIntention/${id}` },
+      (reply) => {
+        if (!reply) return
+        if (reply.code !== 0) return AppBase.msg(reply.msg)
+        done(reply.msg)
+      },
+      { loading: '' },
+    )
+  }
+
+  useLeaveQuestion({ changed, save })
+
+  return { state, api, changed, ready, save, remove }
+}
