@@ -60,6 +60,10 @@ export const companyProfilePages: FaultPage[] = [
     open: { url: `/${ACTION}development_history`, send: ['acceptData', undefined] },
     action: { steps: [{ fill: '[data-input] >> nth=0', text: '完成A轮融资' }] },
   },
+  editor('logo'),
+  editor('executives_headimg'),
+  { route: ACTION + 'demeanor', role: 'employer' },
+  { route: 'pageA/pages/company/company/attestation', role: 'employer', load: 'toast' },
   ...['nature', 'finance', 'size_type'].map((name): FaultPage => ({
     route: ACTION + name,
     role: 'employer',

@@ -9,7 +9,7 @@ import { onUnload } from '@/platform/hooks'
 import type { UploadTask } from '@/platform/http'
 import { fromStored, picked, UPLOAD_FAILED, UPLOADING, type GridPhoto, type StoredPhoto } from './photo'
 
-/** A refusal's text, or nothing when the server took it. */
+/** A refusal's text ("" for a failed request, which shows nothing), or nothing when the server took it. */
 export type StoreAnswer = string | undefined
 
 export interface PhotoStore {
@@ -105,7 +105,7 @@ export function usePhotoGrid(options: PhotoGridOptions) {
     }
     const refused = await options.store.saveTitle(photo, title)
     if (disposed) return
-    if (refused !== undefined) return AppBase.msg(refused)
+    if (refused !== undefined) return refused ? AppBase.msg(refused) : undefined
     photo.title = title
     if (active.value === photo) showTitleSaveBtn.value = false
     options.store.changed?.()
@@ -117,7 +117,7 @@ export function usePhotoGrid(options: PhotoGridOptions) {
     if (p.status !== null && options.store?.remove) {
       const refused = await options.store.remove(p)
       if (disposed) return
-      if (refused !== undefined) return AppBase.msg(refused)
+      if (refused !== undefined) return refused ? AppBase.msg(refused) : undefined
     }
     const at = indexOf(p)
     if (at < 0) return
