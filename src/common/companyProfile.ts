@@ -195,13 +195,24 @@ export function readCapital(typed: string): number | '' | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-/** The chosen place's address without the first province, city and district titles in it. */
+/** What a place's address writes after a region's short name ("广东" → "广东省"). */
+const REGION_SUFFIXES = ['特别行政区', '自治区', '自治州', '省', '市', '区', '县']
+
+/**
+ * The chosen place's address without the first province, city and district titles in it. A
+ * dictionary that names regions short ("广东", "深圳") takes the suffix the address writes too,
+ * so that no "省" or "市" is left standing alone.
+ */
 export function suggestAddress(address: string, titles: string[]): string {
   let text = address
   for (const title of titles) {
     if (!title) continue
     const at = text.indexOf(title)
-    if (at >= 0) text = text.slice(0, at) + text.slice(at + title.length)
+    if (at < 0) continue
+    const end = at + title.length
+    const short = !REGION_SUFFIXES.some((s) => title.endsWith(s))
+    const suffix = short ? (REGION_SUFFIXES.find((s) => text.startsWith(s, end)) ?? '') : ''
+    text = text.slice(0, at) + text.slice(end + suffix.length)
   }
   return text
 }
