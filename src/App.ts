@@ -3,6 +3,7 @@
  * the two connections, and how the app was started (normally, a home-screen shortcut, a link).
  */
 import { AppBase } from '@/AppBase'
+import { retryKeptCredits } from '@/common/services/appleCredits'
 import { APP_DEFAULT_CONFIG_KEY } from '@/AppConfig'
 import { ImService } from '@/ImService'
 import { MessageSocket } from '@/MessageSocket'
@@ -70,6 +71,8 @@ class AppObject {
     setTimeout(() => this.checkLaunch(), 300)
     MessageSocket.checkSocket()
     ImService.checkSocket()
+    // an Apple charge the site has not credited yet (start and every return)
+    retryKeptCredits()
   }
 
   onHide(): void {}
