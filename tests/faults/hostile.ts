@@ -164,7 +164,8 @@ export const hostilePlaces: HostilePlace[] = [
     feed: 'html',
     site: true,
     open: () => ({ url: `${COMMON}article/content?id=101` }),
-    content: '.rich-text',
+    // the home tab below holds the forced notice's body too, fed the same
+    content: '[data-page="pageA/pages/common/article/content"] .rich-text',
     carrier: 'article/content/id/101',
   },
   {

@@ -394,6 +394,8 @@ export const faultPages: FaultPage[] = [
     route: 'pageA/pages/common/article/content',
     role: 'seeker',
     open: { url: `${COMMON}article/content?id=101` },
+    // a detail page says why its record cannot show
+    load: 'toast',
   },
   // ---- the seeker's own pages
   {

@@ -64,6 +64,22 @@ describe('account page', () => {
     })
   })
 
+  it('ignores a progress report that comes after the reply', async () => {
+    const h = await open()
+    h.services.scripts.images = { value: ['blob:pick-1'] }
+    let report: ((e: { progress: number }) => void) | undefined
+    const upload = h.server.upload.bind(h.server)
+    h.server.upload = (req, cb) => {
+      const task = upload(req, cb)
+      return { ...task, onProgressUpdate: (fn) => ((report = fn), task.onProgressUpdate(fn)) }
+    }
+    await h.tap('修改头像')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.ui.state.loading).toBeNull()
+    report!({ progress: 37 })
+    expect(h.ui.state.loading).toBeNull()
+  })
+
   it.each([
     ['cancelled', new ServiceError('已取消', 'cancelled'), 1, ''],
     ['failed', new ServiceError('裁剪失败', 'failed'), 3, '裁剪失败，请重试'],
