@@ -46,9 +46,9 @@ const im: RouteModule = (api) => {
     if (!isPeer(touid)) return fail('对方账号不存在')
     if (touid === user.id) return fail('不能和自己沟通')
     const jobsId = num(ctx.body.jobs_id)
-    // a job names the employer who posted it
-    if (jobsId && jobById(jobsId)?.uid !== touid) return fail('职位信息有误')
     const employer = user.role_type === 1 ? user.id : touid
+    // a job names the employer who posted it: the other party's for a seeker, one's own for an employer
+    if (jobsId && jobById(jobsId)?.uid !== employer) return fail('职位信息有误')
     if (employer === touid && !isEmployer(touid)) return fail('对方不是招聘者')
     if (employer === user.id && isEmployer(touid)) return fail('对方不是求职者')
     const contact = createContact(user.id, touid, employer, jobsId, {

@@ -23,6 +23,7 @@ import companyProfile from './companyProfile'
 import notices from './notices'
 import postings from './postings'
 import seeker from './seeker'
+import employer from './employer'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   notices,
   postings,
   seeker,
+  employer,
 ]

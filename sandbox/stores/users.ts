@@ -150,6 +150,8 @@ function seedUsers(): SandboxUser[] {
     base(20005, 1, '吴昊', 'wuhao', '13900139005', 'wuhao@brelvo.cn'),
   ]
   employers.forEach((u, i) => (u.company_id = 30101 + i))
+  // download points without a package: resumes are exchanged one by one
+  employers[1].download_resume = 5
   return [zhang, wang, lin, chen, ...employers]
 }
 

@@ -107,11 +107,13 @@ export interface DeliveryContacts {
   contacts_address: string
 }
 
-/** An application as the employer's list carries it ("user/resume/management"). */
-export interface EmployerDelivery extends SalaryFields {
+/** The applicant as every employer list row shows one. */
+export interface ApplicantSummary extends SalaryFields {
+  /** The row's own id (an application, a visit, a stored resume). */
   id: number
   resume_id: number
   name: string
+  /** The job applied for, when there is one. */
   title: string
   /** Birth date. */
   age: string
@@ -120,6 +122,21 @@ export interface EmployerDelivery extends SalaryFields {
   educational_background: string
   /** Start of work. */
   work_experience_time: string
+  /** When it happened, as display text (a visit, a download). */
+  create_time?: string
+}
+
+/** An application as the employer's list carries it ("user/resume/management"). */
+export interface EmployerDelivery extends ApplicantSummary {
   status: DeliveryStatus | number
   contacts: DeliveryContacts
 }
+
+/** A sent invitation as the employer's list carries it: the applicant with the invitation spread over it. */
+export type SentInvitation = ApplicantSummary &
+  Omit<InviteAninterview, 'status'> & { status: InviteStatus | number; company_name: string }
+
+/** The employer's tabs: "全部" and one per state. */
+export const EMPLOYER_DELIVERY_TABS = [{ key: 'all', text: '全部' }, ...DELIVERY_STATUS] as const
+
+export type EmployerDeliveryKey = (typeof EMPLOYER_DELIVERY_TABS)[number]['key']

@@ -442,6 +442,13 @@ export const faultPages: FaultPage[] = [
     },
     action: { steps: [text('删除'), { overlay: text('确定') }], sends: true },
   },
+  // ---- the employer's applicants
+  {
+    route: 'pageA/pages/company/delivery/delivery',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/delivery/delivery?status=status0' },
+    action: { steps: [`${text('不合适')} >> nth=0`, { overlay: text('确定') }], sends: true },
+  },
   // ---- settings and account
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },
