@@ -7,6 +7,7 @@ import { fail, type Envelope } from '../envelope'
 import { boothById, boothsHeldBy, setBoothState } from '../stores/jobFairs'
 import { couponsOf, type SandboxCoupon } from '../stores/coupons'
 import type { NewOrder } from '../stores/orders'
+import { addMark } from '../stores/received'
 import { addedItem, downloadOffer, isSoldOut, isValueAddedType, packageById } from '../stores/prices'
 import { companyById, jobById, resumeById } from '../stores/recruit'
 import type { SandboxUser } from '../stores/users'
@@ -14,9 +15,6 @@ import type { Grant } from '../seed/prices'
 import { serverSettings } from './core'
 
 export const APPLE_PREFIX = 'com.brelvo.app'
-
-/** The resumes each employer may now open in full. */
-export const downloadedResumes = new Map<number, Set<number>>()
 
 function addGrant(user: SandboxUser, grant: Grant): void {
   for (const [key, n] of Object.entries(grant) as [keyof Grant, number][]) user[key] += n
@@ -66,11 +64,7 @@ function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number)
       price: afterDiscount(offer.price, offer.discount),
       quota: offer.rule_value,
       product: '',
-      settle: (u) => {
-        const set = downloadedResumes.get(u.id) ?? new Set<number>()
-        set.add(resume.id)
-        downloadedResumes.set(u.id, set)
-      },
+      settle: (u) => addMark('downloaded', u.id, resume.id),
     }
   }
   if (type === 12) {

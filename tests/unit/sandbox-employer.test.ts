@@ -135,6 +135,17 @@ describe('resumes for employers', () => {
       code: 0,
       data: { type: 'pay', id: row.resume_id, download_value: 5, rule_value: 1 },
     })
+    // the exchange of one point opens the resume
+    const exchange = {
+      otrade: '',
+      alias_id: offer.data.id,
+      value: '',
+      type: 11,
+      pay_type: 'resume',
+      score: 0,
+    }
+    expect((await call('POST', 'pay/generateOrderInfo', exchange, p)).code).toBe(10000)
+    expect((await call('GET', `resume/getContactsData/${row.resume_id}`, {}, p)).code).toBe(0)
     const none = await tokenOf(NO_COMPANY)
     expect((await call('GET', `resume/getContactsData/${row.resume_id}`, {}, none)).code).toBe(-601)
   })

@@ -8,21 +8,13 @@ import { isEnvelope } from '../../api'
 import { fail, num, ok } from '../../envelope'
 import { resumeFind } from '../../seed/resumeCopies'
 import { seekersBlocking } from '../../stores/blacklist'
+import { downloadOffer } from '../../stores/prices'
 import { ownResumeOf, worksOf } from '../../stores/ownResume'
 import { resumeById, type SandboxResume } from '../../stores/recruit'
 import { addMark, hasMark, receivedBy, removeMark } from '../../stores/received'
 import type { SandboxUser } from '../../stores/users'
 import { areaOf } from '../ownResume'
 import { companyComplete, employerOf } from './employerOf'
-
-/** What one download costs and what it is sold for. */
-export const DOWNLOAD_RULE = {
-  rule_value: 1,
-  download_rule_nuit: '份',
-  download_rule_title: '下载点数',
-  price: 10,
-  discount: 80,
-}
 
 /** Whether the employer may read the resume: public, or sent to it; never when the seeker blocks it. */
 function readable(user: SandboxUser, talent: SandboxResume): boolean {
@@ -109,10 +101,7 @@ const resumeView: RouteModule = (api) => {
       addMark('downloaded', user.id, talent.id)
       return ok({ type: 'download' }, '下载成功')
     }
-    return ok(
-      { type: 'pay', id: talent.id, ...DOWNLOAD_RULE, download_value: user.download_resume },
-      '请购买',
-    )
+    return ok({ ...downloadOffer(talent.id), download_value: user.download_resume }, '请购买')
   })
 }
 
