@@ -4,7 +4,7 @@
  */
 import { AppBase } from '@/AppBase'
 import { retryKeptCredits } from '@/common/services/appleCredits'
-import { APP_DEFAULT_CONFIG_KEY } from '@/AppConfig'
+import { APP_DEFAULT_CONFIG_KEY, withoutConnectionKeys } from '@/AppConfig'
 import { ImService } from '@/ImService'
 import { MessageSocket } from '@/MessageSocket'
 import { VersionCheck } from '@/VersionCheck'
@@ -80,8 +80,12 @@ class AppObject {
   getAppConfig(): void {
     AppBase.post({ url: 'cache/get', data: { key: APP_DEFAULT_CONFIG_KEY } }, (res) => {
       if (!res || res.code !== 0) return
+      const data = res.data
+      // the copy never carries where to connect: that is the build's alone
+      const copy =
+        data && typeof data === 'object' && !Array.isArray(data) ? withoutConnectionKeys(data) : data
       // listeners read the stored value at once, so it is stored before the announcement
-      platform.storage.set(APP_DEFAULT_CONFIG_KEY, res.data).then(
+      platform.storage.set(APP_DEFAULT_CONFIG_KEY, copy).then(
         () => platform.bus.emit('appDefaultConfig'),
         () => undefined,
       )

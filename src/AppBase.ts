@@ -153,8 +153,15 @@ class AppBaseObject {
     return session.role()
   }
 
-  /** Ends the login: the connections close themselves, then "outLogin" is announced. */
+  /**
+   * Ends the login: the site is told, so the token stops working there too (sent before the
+   * token goes; its answer changes nothing here), the connections close themselves, then
+   * "outLogin" is announced.
+   */
   outLogin(): Promise<void> {
+    if (session.token()) this.post({ url: 'logout' })
+    // nothing of the user who left shows to the next one
+    platform.tabBar.clearMarks()
     return session.signOut()
   }
 

@@ -63,7 +63,23 @@ export function defaultConfig(): AppConfigRecord {
   return config
 }
 
-/** Each top-level entry of the stored server copy replaces the default of the same name whole. */
+/**
+ * Entries that say where the app connects (and so where the login's token goes): only the build
+ * settings give them. A settings reply or a stored copy naming one is not followed.
+ */
+export const CONNECTION_KEYS: readonly string[] = ['url', 'message_address', 'im_upload_file_url']
+
+/** The server copy without the entries that would move the app's connections. */
+export function withoutConnectionKeys(copy: Record<string, unknown>): Record<string, unknown> {
+  const kept = { ...copy }
+  for (const key of CONNECTION_KEYS) delete kept[key]
+  return kept
+}
+
+/**
+ * Each top-level entry of the stored server copy replaces the default of the same name whole;
+ * the connection entries always stay the build's.
+ */
 export function buildAppConfig(storage: Pick<KeyValueStorage, 'get'>): AppConfigRecord {
   let stored: unknown
   try {
@@ -72,7 +88,8 @@ export function buildAppConfig(storage: Pick<KeyValueStorage, 'get'>): AppConfig
     stored = undefined
   }
   const config = defaultConfig()
-  if (stored && typeof stored === 'object' && !Array.isArray(stored)) Object.assign(config, stored)
+  if (stored && typeof stored === 'object' && !Array.isArray(stored))
+    Object.assign(config, withoutConnectionKeys(stored as Record<string, unknown>))
   return config
 }
 
@@ -106,6 +123,6 @@ export function storedServerConfig(): Record<string, unknown> | null {
     return null
   }
   return stored && typeof stored === 'object' && !Array.isArray(stored)
-    ? (stored as Record<string, unknown>)
+    ? withoutConnectionKeys(stored as Record<string, unknown>)
     : null
 }

@@ -1,16 +1,50 @@
 /**
  * Every HTML the server sends passes here before it is shown: no script, event handler,
- * javascript: or data: link, form or frame survives.
+ * javascript: or data: link, form or frame survives, nor a style that places or sizes an element.
  */
 import DOMPurify from 'dompurify'
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/(?!\/))/i
+
+/**
+ * Styles server HTML may keep: colours, weights and alignment. Positioning and sizing (which
+ * could lay a fake screen over the app) go.
+ */
+const KEPT_STYLES = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-indent',
+  'line-height',
+  'vertical-align',
+  // a cap only ever shrinks an element (pictures are fitted to the page with it)
+  'max-width',
+])
+
+function keepSafeStyles(node: Element): void {
+  const style = (node as HTMLElement).style
+  if (!style || !node.hasAttribute('style')) return
+  const kept: string[] = []
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i]
+    const value = style.getPropertyValue(name)
+    if (KEPT_STYLES.has(name) && !/url\(|expression\(/i.test(value)) kept.push(`${name}: ${value}`)
+  }
+  if (kept.length) node.setAttribute('style', kept.join('; '))
+  else node.removeAttribute('style')
+}
 
 let hooked = false
 function install(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    keepSafeStyles(node)
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? ''
       if (href && !SAFE_LINK.test(href.trim())) node.removeAttribute('href')

@@ -35,6 +35,14 @@ export class TabBarState {
     if (item) item.redDot = false
   }
 
+  /** Every badge and red dot goes (they are the signed-in user's figures). */
+  clearMarks(): void {
+    for (const item of this.items) {
+      item.badge = null
+      item.redDot = false
+    }
+  }
+
   setItem(index: number, changes: Partial<TabBarItem>): void {
     const item = this.items[index]
     if (item) Object.assign(item, changes)

@@ -25,6 +25,13 @@ const browser = await launchBrowser()
 let failed = 1
 try {
   failed = await runAll(makeContext(base, browser), process.argv[2])
+  // the app runs under the site's CSP: any report the browser sent is a failure of the run
+  const { reports } = (await (await fetch(`${base}/api/__test/csp-reports`)).json()) as { reports: unknown[] }
+  if (reports.length) {
+    console.log(`CSP violations reported: ${reports.length}`)
+    for (const r of reports.slice(0, 10)) console.log('  ' + JSON.stringify(r).slice(0, 400))
+    failed += 1
+  }
 } finally {
   await browser.close()
   await app.close()

@@ -48,6 +48,10 @@ export const hostileHtml: [name: string, html: string][] = [
   ['split script', `<scr<script>ipt>${MARK}</scr</script>ipt>`],
   ['style trick', `<svg><style><img src=x onerror="${MARK}"></style></svg>`],
   [
+    'full-screen overlay',
+    `<a href="#" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff;display:block">登录已过期，请点此重新登录</a>`,
+  ],
+  [
     'namespace trick',
     `<math><mtext><table><mglyph><style><img src=x onerror="${MARK}"></style></mglyph></table></mtext></math>`,
   ],
@@ -215,6 +219,16 @@ export async function runHostile(
       const content = page.locator(place.content)
       const shown = place.feed === 'html' ? content.getByText(LEAD) : content
       if (!(await shown.first().isVisible())) failures.push(`the content did not show (${place.content})`)
+      // a style that places or sizes an element could draw a fake screen over the app
+      const placed = await content
+        .locator('[style]')
+        .evaluateAll(
+          (els) =>
+            els.filter((el) =>
+              /(^|[;\s])(position|z-index|inset|width|height|transform)\s*:/i.test(el.getAttribute('style') ?? ''),
+            ).length,
+        )
+      if (placed) failures.push(`${placed} element(s) kept a style that places or sizes them`)
       const tappable = content.locator(TAPPABLE)
       for (let i = 0; i < Math.min(await tappable.count(), 8); i++)
         await tappable

@@ -32,6 +32,24 @@ describe('settings fetch', () => {
     expect(buildAppConfig(h.storage)).toMatchObject({ appName: '新名字', wxpayStatus: 1 })
   })
 
+  it('never stores where to connect, so a tampered reply moves no later request', async () => {
+    const h = await createHarness()
+    h.server.on('POST', 'cache/get', {
+      data: {
+        appName: '新名字',
+        url: 'https://evil.example/api/',
+        message_address: 'wss://evil.example/wss',
+      },
+    })
+    App.onLaunch()
+    await h.settle()
+    expect(h.storage.get('appDefaultConfig')).toEqual({ appName: '新名字' })
+    AppBase.loadConfig()
+    AppBase.get({ url: 'user' })
+    await h.settle()
+    expect(h.server.last('GET', 'user')).toBeTruthy()
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: 'x' }],
     ['a failed request', { fail: 'network' as const }],
@@ -188,6 +206,8 @@ describe('connections', () => {
     h.bus.emit('loginSuccess')
     expect([h.sockets.opened.length, h.mqtt.connections.length]).toEqual([1, 1])
     AppBase.outLogin()
+    // the site is told with the login's own token, so the token stops working there too
+    expect(h.server.last('POST', 'logout')!.headers.Authorization).toMatch(/^Bearer .+/)
     expect(h.sockets.opened[0].closed).toBe(true)
     expect(h.mqtt.connections[0].ended).toBe(true)
     expect([App.MessageIsOnline, App.IMIsOnline]).toEqual([0, 0])

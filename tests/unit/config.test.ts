@@ -44,6 +44,26 @@ describe('configuration record', () => {
     expect(c.vcodeDefaultTime).toBe(60)
   })
 
+  it("keeps the build's connection addresses whatever the stored copy names", () => {
+    const build = defaultConfig()
+    const c = buildAppConfig(
+      new MemoryStorage({
+        appDefaultConfig: {
+          url: 'https://evil.example/api/',
+          message_address: 'wss://evil.example/wss',
+          im_upload_file_url: 'https://evil.example/up/',
+          appName: '招聘',
+        },
+      }),
+    )
+    expect([c.url, c.message_address, c.im_upload_file_url]).toEqual([
+      build.url,
+      build.message_address,
+      build.im_upload_file_url,
+    ])
+    expect(c.appName).toBe('招聘')
+  })
+
   it.each([
     [
       'unreadable storage',

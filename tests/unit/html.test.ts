@@ -21,6 +21,12 @@ const hostile: [string, RegExp][] = [
   ['<a href="//evil.example/x">x</a>', /href/],
   ['<base href="https://evil/"><p>x', /base/],
   ['<div><p>broken <b>markup', /<script/],
+  [
+    '<a href="https://evil.example" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999;background:#fff">登录已过期，请重新登录</a>',
+    /position|z-index|width|height|top|inset/,
+  ],
+  ['<div style="position:absolute;inset:0;transform:scale(40)">x</div>', /position|inset|transform/],
+  ['<p style="background-image:url(https://evil.example/t.png)">x</p>', /url\(/],
 ]
 
 describe('sanitizeHtml', () => {
@@ -36,6 +42,16 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('<b>加粗</b>')
     expect(out).toContain('src="https://x/a.png"')
     expect(out).toContain('href="https://brelvo.cn/a"')
+  })
+
+  it('keeps colours, weights and alignment of a style, and drops the rest of it', () => {
+    const out = sanitizeHtml(
+      '<p style="color:#333;font-weight:bold;text-align:center;position:fixed;width:100%">t</p>',
+    )
+    expect(out).toContain('color: rgb(51, 51, 51)')
+    expect(out).toContain('font-weight: bold')
+    expect(out).toContain('text-align: center')
+    expect(out).not.toMatch(/position|width/)
   })
 
   it('gives nothing for what is not text', () => {

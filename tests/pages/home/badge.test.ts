@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppBase } from '@/AppBase'
+import { platform } from '@/platform'
 import { badgeText } from '@/pages/common/home/unreadBadge'
 import type { Harness } from '../../harness/harness'
 import { EMPLOYER, messageBadge, openHome } from './homeKit'
@@ -67,6 +69,17 @@ describe('the badge of "消息"', () => {
     await vi.advanceTimersByTimeAsync(10000)
     await chat(h, { unread_count: 0 })
     expect(messageBadge()).toBeNull()
+  })
+
+  it('goes with the user who signs out, with every other mark of the bar', async () => {
+    const h = await openHome({ script: (s) => s.server.on('GET', 'getUnreadMessage', notices(4)) })
+    await chat(h, { unread_count: 2 })
+    platform.tabBar.showRedDot(4)
+    expect(messageBadge()).toBe('6')
+    await AppBase.outLogin()
+    await h.settle()
+    expect(messageBadge()).toBeNull()
+    expect(platform.tabBar.items.filter((t) => t.badge !== null || t.redDot)).toEqual([])
   })
 
   it('leaves the badge alone for an announcement about one conversation', async () => {

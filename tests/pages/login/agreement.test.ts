@@ -50,7 +50,7 @@ describe('agreement page', () => {
     const p = body(h).querySelector('p')!
     expect(p.textContent).toBe('欢迎使用Brelvo')
     expect(p.className).toBe('lead')
-    expect(body(h).querySelector('img')!.getAttribute('style')).toBe('max-width:100%')
+    expect(body(h).querySelector('img')!.getAttribute('style')).toBe('max-width: 100%')
     expect(body(h).innerHTML).not.toContain('script')
     expect((window as { __ran?: number }).__ran).toBeUndefined()
   })

@@ -35,6 +35,12 @@ export function useUnreadBadge(user: Ref<UserInfo | null>) {
     if (Number.isFinite(n)) unread.chat = n
   })
 
+  // the counts were the user's who left: the next one starts from nothing
+  useBus('outLogin', () => {
+    unread.chat = 0
+    unread.message = 0
+  })
+
   const total = computed(() => unread.chat + unread.message)
   watch(total, (sum) => {
     const text = badgeText(sum)

@@ -1,0 +1,258 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import mqtt from 'mqtt'
+import WebSocket from 'ws'
+import { buildSandbox } from '../../sandbox/app'
+import { sandboxConfig } from '../../sandbox/config'
+import { resetStores } from '../../sandbox/store'
+import { issueToken, userById } from '../../sandbox/stores/users'
+import { PNG_BYTES, uploadForm } from './uploadForm'
+
+let app: FastifyInstance
+let base: string
+const CODE = sandboxConfig.testVcode
+const PASSWORD = sandboxConfig.demoPassword
+const ZHANG = '13800138001'
+
+beforeAll(async () => {
+  sandboxConfig.quiet = true
+  app = await buildSandbox({ test: true })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  base = `127.0.0.1:${(app.server.address() as AddressInfo).port}`
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  resetStores()
+  vi.useRealTimers()
+})
+
+interface Reply {
+  code: number
+  msg: string
+  data: Record<string, unknown> | null
+}
+
+async function call(
+  url: string,
+  body?: Record<string, unknown>,
+  options: { token?: string; ip?: string } = {},
+) {
+  const res = await app.inject({
+    method: body ? 'POST' : 'GET',
+    url: '/api/' + url,
+    payload: body,
+    remoteAddress: options.ip ?? '10.0.0.1',
+    headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
+  })
+  return res.json() as Reply
+}
+const codeForm = (username: string, vcode = '') => ({
+  type: 'vcode',
+  is_username_type: 'mobile',
+  username,
+  vcode,
+})
+const passwordForm = (username: string, password: string) => ({ type: 'login', username, password })
+
+describe('the message socket', () => {
+  it.each([
+    'null',
+    '[]',
+    '"text"',
+    '{"type":null}',
+    '{"type":"auth","token":{}}',
+    '{"type":"x","data":7}',
+    '{',
+  ])('closes only the connection that sent %s, and the site keeps answering', async (frame) => {
+    const ws = new WebSocket(`ws://${base}/wss`)
+    await new Promise((r) => ws.once('open', r))
+    const closed = new Promise<{ code: number; reason: string }>((r) =>
+      ws.once('close', (code, reason) => r({ code, reason: reason.toString() })),
+    )
+    ws.send(frame)
+    expect(await closed).toEqual({ code: 1007, reason: '消息格式错误' })
+    expect((await call('getVcode', codeForm(ZHANG))).code).toBe(0)
+  })
+})
+
+describe('login codes', () => {
+  it('keeps the resend pause after a lock-out, so a fresh code cannot be asked for at once', async () => {
+    expect((await call('getVcode', codeForm(ZHANG))).code).toBe(0)
+    for (let i = 0; i < 5; i++) await call('login/vcode', codeForm(ZHANG, '000000'))
+    expect((await call('getVcode', codeForm(ZHANG))).msg).toBe('验证码发送过于频繁，请稍后再试')
+  })
+
+  it('sends one number at most five codes an hour, and one client twenty numbers', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 5; i++) {
+      expect((await call('getVcode', codeForm(ZHANG))).code).toBe(0)
+      vi.setSystemTime(Date.now() + 61_000)
+    }
+    expect((await call('getVcode', codeForm(ZHANG))).msg).toBe('请求过于频繁，请稍后再试')
+    const numbers = Array.from({ length: 21 }, (_, i) => `139${String(i).padStart(8, '0')}`)
+    const answers = []
+    for (const n of numbers) answers.push((await call('getVcode', codeForm(n), { ip: '10.0.0.9' })).code)
+    expect(answers.filter((c) => c === 0)).toHaveLength(20)
+  })
+
+  it('makes one client wait after ten wrong codes, across numbers, until the pause is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const numbers = Array.from({ length: 11 }, (_, i) => `137${String(i).padStart(8, '0')}`)
+    for (const n of numbers) await call('getVcode', codeForm(n))
+    for (const n of numbers.slice(0, 11)) await call('login/vcode', codeForm(n, '000000'))
+    const held = await call('login/vcode', codeForm(numbers[10], CODE))
+    expect(held.msg).toMatch(/^尝试次数过多，请\d+秒后再试$/)
+    vi.setSystemTime(Date.now() + 6_000)
+    expect((await call('login/vcode', codeForm(numbers[10], CODE))).code).toBe(0)
+  })
+})
+
+describe('password login', () => {
+  it('slows wrong passwords per account with a growing pause, and the right one works after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    for (let i = 0; i < 5; i++)
+      expect((await call('login', passwordForm(ZHANG, 'wrong1'))).msg).toBe('账号或密码错误')
+    await call('login', passwordForm(ZHANG, 'wrong1'))
+    // from another address too: the pause belongs to the account
+    const held = await call('login', passwordForm(ZHANG, PASSWORD), { ip: '10.0.0.2' })
+    expect(held.msg).toMatch(/^尝试次数过多，请\d+秒后再试$/)
+    vi.setSystemTime(Date.now() + 3_000)
+    expect((await call('login', passwordForm(ZHANG, PASSWORD), { ip: '10.0.0.2' })).code).toBe(0)
+  })
+})
+
+describe('uploads', () => {
+  async function upload(file: Buffer, type: string) {
+    const token = issueToken(userById(10001)!)
+    const form = uploadForm('user/headimg', file, type)
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/uploadFiles',
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${token}` },
+    })
+    return res.json() as Reply
+  }
+
+  it.each([
+    [
+      'an SVG with a script',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+      'image/svg+xml',
+    ],
+    ['an SVG declared as PNG', Buffer.from('<svg onload="alert(1)"/>'), 'image/png'],
+    ['an HTML page', Buffer.from('<html><script>alert(1)</script>'), 'image/jpeg'],
+  ])('refuses %s with a clear message', async (_what, file, type) => {
+    expect(await upload(file, type)).toMatchObject({
+      code: 1,
+      msg: '只能上传 PNG、JPG、WebP 或 GIF 格式的图片',
+    })
+  })
+
+  it('serves a picture as the kind its bytes are, never sniffed', async () => {
+    const reply = await upload(PNG_BYTES, 'text/html')
+    expect(reply.code).toBe(0)
+    const res = await app.inject({ method: 'GET', url: `/uploads/${(reply.data as { path: string }).path}` })
+    expect(res.headers['content-type']).toMatch(/^image\/png/)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('answers at once a multipart request without the file field', async () => {
+    const token = issueToken(userById(10001)!)
+    const boundary = 'b0'
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/uploadFiles',
+      payload: `--${boundary}\r\nContent-Disposition: form-data; name="path"\r\n\r\nuser/headimg\r\n--${boundary}--\r\n`,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: `Bearer ${token}`,
+      },
+    })
+    expect(res.json()).toMatchObject({ code: 1, msg: '请选择文件' })
+  })
+})
+
+describe('signing out', () => {
+  it('revokes the token on the API, the socket and the broker', async () => {
+    const token = issueToken(userById(10001)!)
+    expect((await call('user', undefined, { token })).code).toBe(0)
+    const ws = new WebSocket(`ws://${base}/wss`)
+    await new Promise((r) => ws.once('open', r))
+    ws.send(JSON.stringify({ type: 'auth', token }))
+    await new Promise((r) => ws.once('message', r))
+    const im = mqtt.connect(`ws://${base}/im`, {
+      username: sandboxConfig.imKey,
+      password: token,
+      reconnectPeriod: 0,
+    })
+    await new Promise((r) => im.once('connect', r))
+    const socketClosed = new Promise((r) => ws.once('close', r))
+    const imClosed = new Promise<void>((r) => im.once('close', () => r()))
+
+    expect((await call('logout', {}, { token })).code).toBe(0)
+    await Promise.all([socketClosed, imClosed])
+    expect((await call('user', undefined, { token })).code).not.toBe(0)
+    im.end(true)
+  })
+})
+
+describe('the broker', () => {
+  it('refuses a retained message on the client own topic', async () => {
+    const token = issueToken(userById(10001)!)
+    const im = mqtt.connect(`ws://${base}/im`, {
+      username: sandboxConfig.imKey,
+      password: token,
+      reconnectPeriod: 0,
+    })
+    await new Promise((r) => im.once('connect', r))
+    const closed = new Promise<void>((r) => im.once('close', () => r()))
+    im.publish('im/10001/unread', 'x'.repeat(100), { retain: true, qos: 0 })
+    await closed
+    im.end(true)
+  })
+
+  it('closes a connection whose first packet declares more than a small CONNECT', async () => {
+    const ws = new WebSocket(`ws://${base}/im`, 'mqtt')
+    await new Promise((r) => ws.once('open', r))
+    const closed = new Promise<number>((r) => ws.once('close', (code) => r(code)))
+    // CONNECT with a remaining length of 256 MB, body never sent
+    ws.send(Buffer.from([0x10, 0xff, 0xff, 0xff, 0x7f]))
+    expect(await closed).toBe(1009)
+  })
+})
+
+describe('what every reply says of itself', () => {
+  it('carries the security headers and a CSP that forbids framing and foreign scripts', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/version' })
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+    expect(res.headers['referrer-policy']).toBeTruthy()
+    const csp = String(res.headers['content-security-policy'])
+    for (const rule of ["script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"])
+      expect(csp).toContain(rule)
+  })
+
+  it('answers an object where text is expected with 400 and a plain message', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { type: 'login', username: { toString: 'x' }, password: 'x' },
+    })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ msg: '请求参数格式错误' })
+  })
+
+  it('builds the addresses it hands out without the forwarded host', async () => {
+    const token = issueToken(userById(10001)!)
+    const form = uploadForm('user/headimg')
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/uploadFiles',
+      payload: form.payload,
+      headers: { ...form.headers, authorization: `Bearer ${token}`, 'x-forwarded-host': 'evil.example' },
+    })
+    expect(JSON.stringify(res.json())).not.toContain('evil.example')
+  })
+})
