@@ -225,7 +225,9 @@ export async function runHostile(
         .evaluateAll(
           (els) =>
             els.filter((el) =>
-              /(^|[;\s])(position|z-index|inset|width|height|transform)\s*:/i.test(el.getAttribute('style') ?? ''),
+              /(^|[;\s])(position|z-index|inset|width|height|transform)\s*:/i.test(
+                el.getAttribute('style') ?? '',
+              ),
             ).length,
         )
       if (placed) failures.push(`${placed} element(s) kept a style that places or sizes them`)
