@@ -87,7 +87,7 @@ describe('the article page', () => {
     expect(h.text()).toContain('128阅读')
     const body = h.pageEl().querySelector('.rich-text')!
     expect(body.querySelector('script')).toBeNull()
-    expect(body.querySelector('img')!.getAttribute('style')).toContain('max-width:100%')
+    expect(body.querySelector('img')!.getAttribute('style')).toContain('max-width: 100%')
     await h.tap('坏链接')
     expect((window as { __pwned?: number }).__pwned).toBeUndefined()
     expect(h.services.callsOf('device', 'openExternal')).toHaveLength(0)
