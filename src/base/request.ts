@@ -69,7 +69,8 @@ export function request(
 export function upload(ctx: RequestContext, options: UploadOptions, callback?: ReplyCallback): UploadTask {
   return platform.http.upload(
     {
-      url: ctx.baseUrl() + options.url,
+      // the IM upload is a setting of its own, an absolute address
+      url: /^https?:\/\//i.test(options.url) ? options.url : ctx.baseUrl() + options.url,
       filePath: options.filePath,
       name: options.name,
       formData: options.formData,

@@ -115,6 +115,8 @@ export interface PushService {
 export interface ImageService {
   /** Temporary paths of the images picked, in order. */
   choose(count: number): Promise<string[]>
+  /** One photo taken with the camera. */
+  capture(): Promise<string[]>
   /** A cropped copy of the image, at the given size. */
   crop(path: string, size: { width: number; height: number }): Promise<string>
   preview(urls: string[], current: number): void

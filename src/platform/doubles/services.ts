@@ -171,6 +171,10 @@ export class ServiceDoubles {
       this.record('images', 'choose', [count])
       return answer(this.scripts.images, () => Promise.reject(cancelled()))
     },
+    capture: () => {
+      this.record('images', 'capture', [])
+      return answer(this.scripts.images, () => Promise.reject(cancelled()))
+    },
     crop: (path: string, size) => {
       this.record('images', 'crop', [path, size])
       return answer(this.scripts.crop, () => path)

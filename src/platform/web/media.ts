@@ -12,11 +12,20 @@ export class WebImages implements ImageService {
   constructor(private readonly ui: UiService) {}
 
   choose(count: number): Promise<string[]> {
+    return this.pick(count, false)
+  }
+
+  capture(): Promise<string[]> {
+    return this.pick(1, true)
+  }
+
+  private pick(count: number, camera: boolean): Promise<string[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input')
       input.type = 'file'
       input.accept = 'image/*'
       input.multiple = count > 1
+      if (camera) input.setAttribute('capture', 'environment')
       input.addEventListener('change', () => {
         const files = [...(input.files ?? [])].slice(0, Math.max(1, count))
         if (!files.length) return reject(new ServiceError('已取消', 'cancelled'))

@@ -40,10 +40,10 @@ describe('notice detail', () => {
   })
 
   it('keeps a title that came while the page was hidden until it shows again', async () => {
-    const h = await openNotice({ data: { id: 5, title: '面试提醒', content: '' } }, 50)
+    const h = await openNotice({ data: { id: 5, title: '面试提醒', content: '' } }, 400)
     expect(h.ui.state.loading?.title).toBe('加载中')
     await h.open('pageA/pages/common/setting/about')
-    await new Promise((r) => setTimeout(r, 80))
+    await new Promise((r) => setTimeout(r, 500))
     await h.settle()
     const notice = h.nav.getCurrentPages()[1]
     expect(notice.window.state.title).not.toBe('面试提醒')
