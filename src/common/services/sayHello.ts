@@ -53,7 +53,9 @@ class Section {
     const key = this.key()
     const stored = key ? AppBase.getStorage<Partial<Stored>>(key) : undefined
     if (stored && typeof stored === 'object' && Array.isArray(stored.data)) {
-      this.data = stored.data.filter(isPhrase).map((p) => ({ content: p.content, default: p.default ? 1 : 0 }))
+      this.data = stored.data
+        .filter(isPhrase)
+        .map((p) => ({ content: p.content, default: p.default ? 1 : 0 }))
       this.say_hello_switch = stored.say_hello_switch === 0 ? 0 : 1
     } else {
       this.data = SYSTEM_PHRASES[this.kind].map((content, i) => ({ content, default: i === 0 ? 1 : 0 }))
