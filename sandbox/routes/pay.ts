@@ -71,7 +71,10 @@ function credit(user: SandboxUser, body: Record<string, unknown>): Envelope {
     refuseNextCredit = false
     return fail('支付验证失败，请稍后重试')
   }
-  if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '订单已支付')
+  if (order.status === 1 || order.status === 2) return fail('订单已支付')
+  // the user was charged: an order that ran out of time meanwhile is credited all the same
+  if (order.status === -1 && order.cancel_time !== order.expire_time) return fail('订单已取消')
+  order.status = 0
   ordersStore().credited.set(receipt.transaction, order.otrade)
   order.transactions.push(receipt.transaction)
   settleOrder(order, user, 'applepay')

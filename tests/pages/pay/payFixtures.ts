@@ -38,9 +38,14 @@ export async function payPage(
     data: { current_page: 1, last_page: 1, total: coupons.length, data: coupons },
   })
   await h.relaunch(HOME)
+  await openPay(h, payload)
+  return h
+}
+
+/** Opens the pay page (again) with a payload, as an opener does. */
+export async function openPay(h: Harness, payload: PayPayload | Record<string, unknown>): Promise<void> {
   await h.nav.navigateTo({ url: PAY, success: (res) => res.eventChannel.emit('acceptData', payload) })
   await h.settle()
-  return h
 }
 
 export const headline = (h: Harness) =>
