@@ -45,6 +45,27 @@ describe('notice settings', () => {
     expect(chosen.slice(0, 2)).toEqual(['07时', '30分'])
   })
 
+  it('applies each turn of the picker at once and saves it, even when the picker is cancelled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const h = await open()
+    await h.tap('勿扰时间段')
+    const picker = h.wrapper.findComponent({ name: 'van-picker' })
+    const turn = async (columnIndex: number, row: number) => {
+      const selectedIndexes = [22, 30, 7, 30].map((r, i) => (i === columnIndex ? row : r))
+      picker.vm.$emit('change', { columnIndex, selectedIndexes, selectedValues: [], selectedOptions: [] })
+      await h.settle()
+    }
+    await turn(0, 21)
+    expect(period(h)).toBe('21:30~07:30')
+    await turn(3, 5)
+    expect(period(h)).toBe('21:30~07:05')
+    picker.vm.$emit('cancel')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(saves(h).map((r) => r.body)).toEqual([
+      expect.objectContaining({ start_time: '21:30', end_time: '07:05' }),
+    ])
+  })
+
   it('shows the defaults without a group in the record', async () => {
     const h = await open(NOTICE, { notice: null })
     expect(period(h)).toBe('23:00~07:00')
