@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { request as httpRequest } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import mqtt from 'mqtt'
 import WebSocket from 'ws'
 import { buildSandbox } from '../../sandbox/app'
 import { sandboxConfig } from '../../sandbox/config'
 import { resetStores } from '../../sandbox/store'
+import { DESKTOP_MAX_PER_CLIENT } from '../../sandbox/stores/desktop'
 import { issueToken, userById } from '../../sandbox/stores/users'
 import { PNG_BYTES, uploadForm } from './uploadForm'
 
@@ -224,7 +229,51 @@ describe('the broker', () => {
   })
 })
 
+describe('what strangers can make the site keep', () => {
+  it('keeps a few pending desktop logins per client address, and the newest of them work', async () => {
+    const ids: string[] = []
+    for (let i = 0; i < 40; i++) {
+      const res = await app.inject({ method: 'POST', url: '/desktop/session', remoteAddress: '10.0.0.7' })
+      ids.push((res.json() as { client_id: string }).client_id)
+    }
+    const states = await Promise.all(
+      ids.map(async (id) => (await app.inject({ method: 'GET', url: `/desktop/session/${id}` })).statusCode),
+    )
+    expect(states.filter((code) => code === 200)).toHaveLength(DESKTOP_MAX_PER_CLIENT)
+    expect(states.slice(-DESKTOP_MAX_PER_CLIENT)).toEqual(Array(DESKTOP_MAX_PER_CLIENT).fill(200))
+  })
+})
+
 describe('what every reply says of itself', () => {
+  it('answers a path that climbs out of the app the same whether or not something is there', async () => {
+    // the app's folder inside a parent that holds a file a climbing path could reach
+    const parent = mkdtempSync(join(tmpdir(), 'sandbox-'))
+    mkdirSync(join(parent, 'app'))
+    writeFileSync(join(parent, 'app', 'index.html'), '<!doctype html><p>app</p>')
+    writeFileSync(join(parent, 'secret.txt'), 'secret')
+    const served = await buildSandbox({ test: true, appDir: join(parent, 'app') })
+    await served.listen({ port: 0, host: '127.0.0.1' })
+    const port = (served.server.address() as AddressInfo).port
+    // sent as written: a client of its own need not tidy the path
+    const raw = (path: string) =>
+      new Promise<[number, string]>((resolve, reject) => {
+        const req = httpRequest({ host: '127.0.0.1', port, path }, (res) => {
+          let body = ''
+          res.on('data', (c) => (body += c))
+          res.on('end', () => resolve([res.statusCode ?? 0, body]))
+        })
+        req.on('error', reject)
+        req.end()
+      })
+    try {
+      for (const path of ['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/../no-such-file'])
+        expect([path, ...(await raw(path))]).toEqual([path, 404, 'not found'])
+      expect((await raw('/'))[1]).toContain('app')
+    } finally {
+      await served.close()
+    }
+  })
+
   it('carries the security headers and a CSP that forbids framing and foreign scripts', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/version' })
     expect(res.headers['x-content-type-options']).toBe('nosniff')
