@@ -192,6 +192,16 @@ export const hostilePlaces: HostilePlace[] = [
     content: '[data-chat-item] [data-note]',
     carrier: 'im/contacts',
   },
+  {
+    name: 'chat window: history',
+    route: 'pageA/pages/common/chat/chat',
+    role: 'seeker',
+    feed: 'text',
+    site: true,
+    open: () => ({ url: `${COMMON}chat/chat?id=1` }),
+    content: '[data-bubble]',
+    carrier: 'im/history',
+  },
 ]
 
 /** What a user might tap inside shown content. */
