@@ -318,8 +318,9 @@ export const faultPages: FaultPage[] = [
     load: 'toast',
     action: {
       steps: [
-        { fill: '[data-job-title]', text: '高级Java开发工程师（急招）' },
-        '[data-footer-button] button',
+        // the stored job's form: a failed load leaves a blank one that the checks refuse
+        { fill: '[data-loaded] [data-job-title]', text: '高级Java开发工程师（急招）' },
+        '[data-title-bar] [data-button="save"]',
       ],
       sends: true,
     },

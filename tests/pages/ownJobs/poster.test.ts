@@ -35,10 +35,13 @@ describe('job poster', () => {
     const h = await openPoster()
     expect(h.pageEl().querySelector('[data-poster-top]')!.textContent).toContain('当前选择：前端开发工程师')
     const other = await openPoster('')
-    expect(button(other, /下一步/)!.disabled).toBe(true)
+    await other.tap('下一步')
+    expect(other.toast()).toBe('请选择职位')
+    expect(other.pageEl().querySelector('[data-step="1"]')).not.toBeNull()
     await other.tapSelector('[data-job="89"] [role="button"]')
     expect(other.pageEl().querySelector('[data-current-job]')!.textContent).toBe('职位89')
-    expect(button(other, /下一步/)!.disabled).toBe(false)
+    await other.tap('下一步')
+    expect(other.pageEl().querySelector('[data-step="2"]')).not.toBeNull()
   })
 
   it('counts the templates against five, refusing a sixth and one above the package', async () => {

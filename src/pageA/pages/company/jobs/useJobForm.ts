@@ -51,6 +51,8 @@ export function useJobForm() {
   const salaryPicker = reactive(createSalaryPicker(yuan))
   const submitStatus = ref(false)
   const editing = ref(false)
+  /** The stored job arrived (edit mode). */
+  const loaded = ref(false)
   // a tap during "发布中", or after the success while the page leaves, posts nothing
   let posting = false
 
@@ -96,6 +98,7 @@ export function useJobForm() {
         if (!res) return
         if (res.code !== 0) return AppBase.msg(res.msg)
         applyStored(res.data as JobsInfo)
+        loaded.value = true
         editor.countFrom(WATCH_DELAY_MS)
       },
       { loading: '' },
@@ -182,6 +185,7 @@ export function useJobForm() {
     salaryPicker,
     submitStatus,
     editing,
+    loaded,
     yuan,
     bindSalaryChange,
     telInput,
