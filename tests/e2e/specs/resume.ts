@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict'
+import type { Locator, Page } from 'playwright-core'
+import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+
+const LOGIN = '[data-page="pages/common/login/login"]'
+const HOME = '[data-page="pages/common/home/home"]'
+const MEMBER = '[data-page="pages/common/member/index"]'
+const RESUME = '[data-page="pageA/pages/personal/resume/resume"]'
+const ACTION = 'pageA/pages/personal/resume/action/'
+
+async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
+  const phone = await ctx.phone()
+  const { page } = phone
+  await page.goto(ctx.base + '/')
+  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
+  await dialog.getByText('同意', { exact: true }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
+  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
+  await page.locator(`${LOGIN} [data-login-submit]`).click()
+  await page.waitForSelector(HOME)
+  await page.waitForSelector('[data-tab-bar]')
+  // the home tab may bring up the site's forced notice first
+  const notice = page.locator(`${HOME} [data-notice-modal]`)
+  const shown = await notice.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  )
+  if (shown) {
+    await notice.locator('.van-popup__close-icon').click()
+    await notice.waitFor({ state: 'hidden' })
+  }
+  return phone
+}
+
+const visible = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not([aria-hidden="true"])`)
+const editor = (page: Page, name: string) => visible(page, `[data-page="${ACTION}${name}"]`)
+/** Waits for a pushed page's slide and the 300 ms before its changes count. */
+const settle = (page: Page) => page.waitForTimeout(500)
+
+/** Picks this month in the month picker of a row (the picker opens on it). */
+async function pickMonth(page: Page, picker: Locator): Promise<void> {
+  await picker.click()
+  const popup = page.locator('.van-popup:visible .van-picker')
+  await popup.waitFor()
+  await page.waitForTimeout(350)
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+/** The member centre reminds a seeker without intentions (at its load and at each refresh of the user): its page, and back. */
+async function passReminder(page: Page): Promise<void> {
+  await page.getByText('您的求职意向为空，先去创建一下吧。').waitFor()
+  await page.waitForTimeout(400)
+  await page.getByText('去创建', { exact: true }).click()
+  await page.locator('[data-page="pageA/pages/personal/jobs/status"]').waitFor()
+  await settle(page)
+  await page.locator('[data-title-bar] [data-back]').last().click()
+  await settle(page)
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('resume: a seeker without one writes a resume, saves it, then uploads works with one failing and retried', async (ctx) => {
+  await ctx.reset()
+  const phone = await logIn(ctx, 'wangfang')
+  const { page } = phone
+  await page.locator('[data-tab-bar] [data-tab="4"]').click()
+  await passReminder(page)
+  await visible(page, MEMBER).getByText('简历尚未填写，无法投递简历，立即填写').click()
+  const resume = visible(page, RESUME)
+  await resume.getByText('完善您的工作，精准匹配职位！').waitFor()
+  await settle(page)
+  assert.equal(await resume.locator('[data-section="照片/作品"]').count(), 0)
+  await phone.shot('resume-empty')
+
+  // personal data
+  await resume.locator('[data-person]').click()
+  const person = editor(page, 'user')
+  await settle(page)
+  await person.locator('input[aria-label="姓名"]').fill('王芳')
+  await person.getByText('选择性别').click()
+  await page.locator('.van-action-sheet').getByText('女', { exact: true }).click()
+  await pickMonth(page, person.locator('[data-row="出生年份"] [data-month-picker]'))
+  await phone.shot('resume-person')
+  await person.locator('[data-footer-button] button').click()
+  await resume.locator('[data-name]').filter({ hasText: '王芳' }).waitFor()
+
+  // a work entry
+  await resume.locator('[data-section="工作经历"] [data-add]').click()
+  const work = editor(page, 'work_experience')
+  await settle(page)
+  await work.locator('input[aria-label="公司名称"]').fill('广州汇智商贸有限公司')
+  await work.locator('input[aria-label="职位名称"]').fill('行政专员')
+  await work.getByText('选择职位类别').click()
+  const cate = visible(page, '[data-page="pageA/pages/common/jobs/jobs-cate"]')
+  await cate.getByText('Java', { exact: true }).click()
+  await work.getByText('Java', { exact: true }).waitFor()
+  const months = work.locator('[data-month-picker]')
+  await pickMonth(page, months.nth(0))
+  await pickMonth(page, months.nth(1))
+  await work.locator('textarea[aria-label="工作描述"]').fill('负责公司日常行政与采购事务。')
+  await phone.shot('resume-work')
+  await work.locator('[data-footer-button] button').click()
+  await resume.getByText('广州汇智商贸有限公司').waitFor()
+
+  // a tag
+  await resume.locator('[data-section="特长"] [data-add]').click()
+  const tags = editor(page, 'specialty_label')
+  await settle(page)
+  await tags.locator('input[aria-label="名称"]').fill('Excel')
+  await tags.getByText('添加', { exact: true }).click()
+  await phone.shot('resume-tags')
+  await tags.locator('[data-footer-button] button').click()
+  await resume.locator('[data-section="特长"]').getByText('Excel').waitFor()
+  await phone.shot('resume-filled')
+
+  // the first save gives the resume its id: the works section appears
+  await resume.locator('[data-footer-button] button').click()
+  await resume.locator('[data-section="照片/作品"]').waitFor()
+  await passReminder(page)
+  assert.equal(await resume.locator('[data-footer-button] button').isDisabled(), true)
+  await phone.shot('resume-saved')
+
+  // works: two photos, the second upload refused once, then retried
+  await resume.locator('[data-section="照片/作品"] [data-add]').click()
+  const works = editor(page, 'works_photo')
+  await works.getByText('已添加(0/12)').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await works.locator('[data-add]').click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await works.getByText('已添加(2/12)').waitFor()
+  let uploads = 0
+  await page.route('**/api/uploadFiles', async (route) => {
+    uploads++
+    if (uploads === 2) return route.fulfill({ json: { code: 1, msg: '图片上传失败，请重试', data: null } })
+    // the first is held a moment so that its ring shows
+    await new Promise((r) => setTimeout(r, 400))
+    return route.continue()
+  })
+  await works.locator('[data-footer-button] button').click()
+  await works.locator('[data-uploading]').first().waitFor()
+  await phone.shot('resume-works-uploading')
+  await works.locator('[data-retry]').waitFor()
+  await works.getByText('错误消息').waitFor()
+  await phone.shot('resume-works-failed')
+  await works.locator('[data-retry]').click()
+  await works.locator('[data-retry]').waitFor({ state: 'hidden' })
+  await works.locator('[data-photo]').nth(1).click()
+  await works.locator('[data-review]').getByText('待审核').waitFor()
+  await phone.shot('resume-works-done')
+  assert.equal(uploads, 3)
+  await page.unroute('**/api/uploadFiles')
+
+  await page.locator('[data-title-bar] [data-back]').last().click()
+  await resume.locator('[data-works] .van-image').nth(1).waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
