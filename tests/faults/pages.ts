@@ -443,6 +443,17 @@ export const faultPages: FaultPage[] = [
     },
     action: { steps: [text('删除'), { overlay: text('确定') }], sends: true },
   },
+  {
+    route: 'pageA/pages/personal/collection/collection',
+    role: 'seeker',
+    open: { url: '/pageA/pages/personal/collection/collection?status=jobs' },
+    action: { steps: [`${text('投递简历')} >> nth=0`], sends: true },
+  },
+  {
+    route: 'pageA/pages/personal/member/privacy',
+    role: 'seeker',
+    action: { steps: ['[data-blocked] [aria-label="取消屏蔽"] >> nth=0'], sends: true },
+  },
   // ---- the employer's applicants
   {
     route: 'pageA/pages/company/delivery/delivery',

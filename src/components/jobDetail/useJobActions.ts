@@ -6,7 +6,7 @@
 import type { Ref, ShallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
 import { startSeekerChat } from '@/common/services/contacts'
-import { platform } from '@/platform'
+import { useDeliverResume } from '@/common/services/deliverResume'
 import type { Job } from '@/types/job'
 import type { UserInfo } from '@/types/user'
 
@@ -19,35 +19,19 @@ export interface JobActionState {
 }
 
 export function useJobActions(state: JobActionState) {
+  const deliver = useDeliverResume()
   /** 1 once the user confirmed a question of the server; it stays for the page's life. */
   let confirm: 0 | 1 = 0
 
   function deliveryResume(): void {
     AppBase.IsLogin()
     if (!state.userInfo.value) return
-    const job = state.job.value
-    platform.ui.showLoading('')
-    AppBase.get(
-      { url: `deliveryResume/${job.id}`, data: { confirm, job_fair_id: state.jobFairId.value } },
-      (res) => {
-        platform.ui.hideLoading()
-        if (!res) return
-        if (res.code === 0) {
-          state.job.value = { ...state.job.value, is_delivery: 1 }
-          AppBase.success(res.msg)
-        } else if (res.code === 200) {
-          void platform.ui.modal({ title: '提示', content: res.msg }).then((r) => {
-            if (!r.confirm) return
-            confirm = 1
-            deliveryResume()
-          })
-        } else if (res.code === -600) {
-          void platform.ui.modal({ title: '提示', content: res.msg, confirmText: '去完善' }).then((r) => {
-            if (r.confirm) void AppBase.openPage({ url: 'resume/resume' })
-          })
-        } else AppBase.msg(res.msg)
-      },
-    )
+    deliver(state.job.value.id, {
+      confirm,
+      job_fair_id: state.jobFairId.value,
+      applied: () => (state.job.value = { ...state.job.value, is_delivery: 1 }),
+      confirmed: () => (confirm = 1),
+    })
   }
 
   function getImContactsUserData(): void {
