@@ -24,15 +24,8 @@ const editor = (name: string, extra: Partial<FaultPage> = {}): FaultPage => ({
 })
 
 export const companyProfilePages: FaultPage[] = [
-  {
-    route: 'pageA/pages/company/company/company',
-    role: 'employer',
-    // a picker answer makes a change; the bottom button saves it
-    action: {
-      steps: ['[data-row="企业性质"]', 'text="上市公司"', '[data-footer-button] button'],
-      sends: true,
-    },
-  },
+  // its changes are made on the editors and pickers it opens: the suite drives its loads
+  { route: 'pageA/pages/company/company/company', role: 'employer' },
   ...[
     'title',
     'stitle',
@@ -57,8 +50,8 @@ export const companyProfilePages: FaultPage[] = [
   {
     route: ACTION + 'development_history',
     role: 'employer',
+    // a typed milestone asks before it is left, so the suite only opens it
     open: { url: `/${ACTION}development_history`, send: ['acceptData', undefined] },
-    action: { steps: [{ fill: '[data-input] >> nth=0', text: '完成A轮融资' }] },
   },
   editor('logo'),
   editor('executives_headimg'),
