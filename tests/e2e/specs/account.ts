@@ -158,6 +158,8 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
   await toast(page, '举报成功，我们将尽快核实处理')
   expectNoErrors(phone)
   await phone.close()
+  // the seed's password, nickname and bindings for the roads that follow
+  await ctx.reset()
 })
 
 test('an employer blocks talents, switches to the seeker role and back', async (ctx) => {
@@ -204,4 +206,6 @@ test('an employer blocks talents, switches to the seeker role and back', async (
   }
   expectNoErrors(phone)
   await phone.close()
+  // the seed's password, nickname and bindings for the roads that follow
+  await ctx.reset()
 })
