@@ -260,3 +260,17 @@ describe('job form: editing a stored job', () => {
     expect(footerDisabled(h)).toBe(true)
   })
 })
+
+describe('job form: the number of people', () => {
+  it('is sent as typed text', async () => {
+    const h = await employerPhone()
+    h.server.on('GET', 'getJobsInfo/88', { data: jobsInfo({ contacts_type: 1 }) })
+    h.server.on('POST', 'user/jobs/saveJobs/88', { msg: '保存成功' })
+    await h.open(`${RELEASE}?id=88`)
+    await type(h, '[data-people]', '3')
+    await h.tapTitleButton('save')
+    expect(
+      (h.server.last('POST', 'user/jobs/saveJobs/88')!.body as Record<string, unknown>).number_of_recruiters,
+    ).toBe('3')
+  })
+})
