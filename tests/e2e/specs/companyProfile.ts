@@ -153,6 +153,16 @@ test('company profile: a new employer fills every section, saves, and a seeker s
   await edit(phone, profile, '企业联系人', '陈静')
   await edit(phone, profile, '手机号码', '13900139002')
 
+  // the landline from its parts
+  await profile.locator('[data-row="固定电话"]').click()
+  const tel = top(phone, `${ACTION}contacts_tel`)
+  await tel.locator('[data-part="area_code"] [data-input]').fill('0755')
+  await tel.locator('[data-part="number"] [data-input]').fill('86013388')
+  await settle(phone)
+  await phone.shot('company-landline')
+  await page.locator('[data-title-bar] [data-back]').last().click()
+  await profile.locator('[data-row="固定电话"]').getByText('0755-86013388').waitFor()
+
   // the address: a region, a place on the map and its street address
   await profile.locator('[data-row="公司地址"]').click()
   const address = top(phone, `${ACTION}contacts_address`)
@@ -179,6 +189,8 @@ test('company profile: a new employer fills every section, saves, and a seeker s
   await history.locator('[data-day]').click()
   await page.locator('.van-picker__confirm').click()
   await history.locator('[data-input]').nth(1).fill('星河教育在深圳南山成立。')
+  await settle(phone)
+  await phone.shot('company-history')
   await history.locator('[data-footer-button] button').click()
   await profile.locator('[data-milestone]').getByText('公司成立').waitFor()
 

@@ -169,6 +169,20 @@ describe('company profile: unsaved changes', () => {
     expect(footerEnabled(h)).toBe(false)
   })
 
+  it('stops the pull-down when the reload fails, and when it answers', async () => {
+    const h = await openProfile()
+    h.server.on('GET', 'getCompanyInfo', { fail: 'network' })
+    h.top().window.startPullDownRefresh()
+    h.top().pullDownRefresh()
+    await h.settle()
+    expect(h.top().window.state.refreshing).toBe(false)
+    h.server.on('GET', 'getCompanyInfo', { code: 1, msg: '您还没有完善企业资料' })
+    h.top().window.startPullDownRefresh()
+    h.top().pullDownRefresh()
+    await h.settle()
+    expect(h.top().window.state.refreshing).toBe(false)
+  })
+
   it('counts nothing until a load answers when the first load fails', async () => {
     const h = await openProfile({ form: companyForm() })
     h.server.on('GET', 'getCompanyInfo', { fail: 'network' })
