@@ -5,6 +5,7 @@
  * How to add a row: tests/faults/README.md.
  */
 import { companyProfilePages } from './companyProfilePages'
+import { payPages } from './payPages'
 
 export type Role = 'guest' | 'seeker' | 'employer'
 
@@ -355,6 +356,7 @@ export const faultPages: FaultPage[] = [
     action: { steps: ['[data-button="favorite"]'], sends: true },
   },
   ...companyProfilePages,
+  ...payPages,
   ...['pageA/pages/common/company/map', 'pageA/pages/company/company/map'].map((route): FaultPage => ({
     route,
     role: route.includes('/company/company/') ? 'employer' : 'seeker',
