@@ -9,7 +9,7 @@ const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
 const COMPANY = '[data-page="pageA/pages/common/company/company"]'
 
 /** A password login through the API, kept as the app keeps it: the app goes straight on to the home tab. */
-export async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
+export async function logIn(ctx: E2EContext, account: string, platform?: 'ios' | 'android'): Promise<Phone> {
   const res = (await ctx.api('login', {
     type: 'login',
     is_username_type: 1,
@@ -22,7 +22,7 @@ export async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
   })) as { code: number; data: Record<string, unknown> }
   assert.equal(res.code, 0, 'the password login succeeds')
   const user = res.data
-  const phone = await ctx.phone()
+  const phone = await ctx.phone({ platform })
   const { page } = phone
   await phone.context.addInitScript((u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)), user)
   await page.goto(ctx.base + '/')
