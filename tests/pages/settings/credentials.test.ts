@@ -158,6 +158,23 @@ describe('mobile and e-mail pages', () => {
     expect(h.top().route.path).toBe('pages/common/home/home')
   })
 
+  it('sends nothing once digits of a whole code are deleted', async () => {
+    const h = await openAs('member/action/mobile')
+    h.server.on('POST', 'user/sendMobileVcode', { code: 0, msg: '验证码已发送至您的手机' })
+    await fill(h, '请输入新的手机号', '13912345678')
+    await h.tap('获取验证码')
+    await h.settle()
+    const code = h.pageEl().querySelector<HTMLInputElement>('.vcode-input input')!
+    for (const typed of ['123456', '1234']) {
+      code.value = typed
+      code.dispatchEvent(new Event('input'))
+    }
+    await h.settle()
+    footer(h).click()
+    await h.settle()
+    expect(h.server.find('POST', 'user/saveMobile')).toHaveLength(0)
+  })
+
   it('shows the refusal of a value in use', async () => {
     const h = await openAs('member/action/email')
     h.server.on('POST', 'user/sendEmailVcode', { code: 1, msg: '该邮箱已被其他账号使用' })
