@@ -405,7 +405,11 @@ const rows: Row[] = [
   ['pageA/pages/company/company/map'],
   ['pageA/pages/company/resume/who-saw-me', '谁看过我'],
   ['pageA/pages/company/delivery/interview-invitation', '面试邀请'],
-  ['pageA/pages/company/interview-invitation/interview-invitation', '发起面试', { buttons: save('邀请') }],
+  [
+    'pageA/pages/company/interview-invitation/interview-invitation',
+    '发起面试',
+    { edgeSwipe: false, buttons: save('邀请') },
+  ],
   ['pageA/pages/company/vip/up-vip', '升级会员', { titleBar: 'transparent', backgroundTop: '#424456' }],
   ['pageA/pages/company/job_fair/job_fair', '招聘会'],
   ['pageA/pages/company/job_fair/detail', '', { pullDownRefresh: true }],

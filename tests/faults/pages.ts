@@ -463,6 +463,28 @@ export const faultPages: FaultPage[] = [
     open: { url: '/pageA/pages/company/delivery/delivery?status=status0' },
     action: { steps: [`${text('不合适')} >> nth=0`, { overlay: text('确定') }], sends: true },
   },
+  {
+    route: 'pageA/pages/company/interview-invitation/interview-invitation',
+    role: 'employer',
+    open: {
+      url: '/pageA/pages/company/interview-invitation/interview-invitation',
+      send: [
+        'acceptData',
+        {
+          Find: {
+            id: 90001,
+            contacts: {
+              contacts: '林峰',
+              contacts_tel: '0755-86001234-8',
+              contacts_mobile: '13900139001',
+              contacts_email: 'hr@kaiyuantech.cn',
+              contacts_address: '深圳市南山区科技园南区高新南七道18号',
+            },
+          },
+        },
+      ],
+    },
+  },
   // ---- settings and account
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },
