@@ -485,6 +485,30 @@ export const faultPages: FaultPage[] = [
       ],
     },
   },
+  {
+    route: 'pageA/pages/company/delivery/interview-invitation',
+    role: 'employer',
+    action: { steps: [`${text('发Offer')} >> nth=0`, { overlay: text('确定') }], sends: true },
+  },
+  {
+    route: 'pageA/pages/company/resume/resume',
+    role: 'employer',
+    open: { url: '/pageA/pages/company/resume/resume?id=50002' },
+    load: 'toast',
+    action: { steps: ['[data-phone]'], sends: true },
+  },
+  { route: 'pageA/pages/company/resume/who-saw-me', role: 'employer' },
+  { route: 'pageA/pages/company/delivery/collected-resume', role: 'employer' },
+  {
+    route: 'pageA/pages/company/delivery/download-resume',
+    role: 'employer',
+    action: { steps: [`${text('删除')} >> nth=0`, { overlay: text('确定') }], sends: true },
+  },
+  {
+    route: 'pageA/pages/company/member/privacy',
+    role: 'employer',
+    action: { steps: ['[data-unblock] >> nth=0'], sends: true },
+  },
   // ---- settings and account
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },

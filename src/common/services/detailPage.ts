@@ -31,6 +31,8 @@ export interface DetailLoadOptions<T> {
   loading?: string
   /** The rest of a good query, read before the first load. */
   query?(query: PageQuery, id: number): void
+  /** A refused load (default: its msg shown). */
+  refused?(msg: string): void
 }
 
 export interface DetailLoad {
@@ -53,7 +55,7 @@ export function useDetailLoad<T>(options: DetailLoadOptions<T>): DetailLoad {
       (res) => {
         loading = false
         if (!res) return
-        if (res.code !== 0) return AppBase.msg(res.msg)
+        if (res.code !== 0) return options.refused ? options.refused(res.msg) : AppBase.msg(res.msg)
         options.apply(res.data as T)
       },
       { loading: options.loading ?? '' },
