@@ -113,6 +113,7 @@ describe('page registry', () => {
         'pageA/pages/company/jobs/release',
         'pageA/pages/company/company/company',
         'pageA/pages/personal/resume/resume',
+        'pageA/pages/company/interview-invitation/interview-invitation',
       ],
     ],
     [
