@@ -23,18 +23,19 @@ async function back(page: Page, path: string): Promise<void> {
 test('an employer works through a new application: filter, view, download, invite, offer, chat, collect', async (ctx) => {
   await ctx.reset()
   const seeker = await logIn(ctx, '13800138001')
-  await seeker.page.goto(`${ctx.base}/#pageA/pages/personal/jobs/jobs?id=60001`)
+  await seeker.page.goto(`${ctx.base}/#pages/personal/jobs/jobs?id=60001`)
   const job = on(seeker.page, 'pageA/pages/personal/jobs/jobs')
+  await job.getByText('高级Java开发工程师').first().waitFor()
   await job.getByText('一键投递', { exact: true }).click()
   const question = modal(seeker.page, '确定投递吗')
   if (
-    await question.waitFor({ timeout: 2000 }).then(
+    await question.waitFor({ timeout: 4000 }).then(
       () => true,
       () => false,
     )
   )
     await question.getByText('确定', { exact: true }).click()
-  await toast(seeker.page, '投递成功')
+  await job.getByText('已投递', { exact: true }).waitFor()
   expectNoErrors(seeker)
   await seeker.close()
 
@@ -76,7 +77,8 @@ test('an employer works through a new application: filter, view, download, invit
   await toast(page, '收藏成功')
   await back(page, `${CO}resume/resume`)
 
-  // viewed now: the list came back from page 1 with the new status
+  // viewed now: it left "待处理" when the list came back from page 1
+  await list.locator('[data-tab="status1"]').click()
   const viewed = list
     .locator('[data-delivery]')
     .filter({ hasText: '高级Java开发工程师' })
@@ -87,7 +89,7 @@ test('an employer works through a new application: filter, view, download, invit
   await page.waitForTimeout(500)
   await form.locator('[data-address] textarea').fill('深圳市南山区科技园南区高新南七道18号')
   await form.locator('[data-interview-day]').click()
-  await page.locator('.van-date-picker .van-picker__confirm').click()
+  await page.locator('.van-picker__confirm:visible').click()
   await form.locator('[data-remarks] textarea').fill('请携带作品集')
   await phone.shot('applicants-invitation-form')
   await form.locator('[data-footer-button] button').click()
@@ -95,6 +97,8 @@ test('an employer works through a new application: filter, view, download, invit
   await toast(page, '邀请已发送')
   await form.waitFor({ state: 'detached' })
 
+  // invited now: under "面试邀请"
+  await list.locator('[data-tab="status3"]').click()
   const invited = list
     .locator('[data-delivery]')
     .filter({ hasText: '高级Java开发工程师' })
@@ -119,7 +123,7 @@ test('an employer works through a new application: filter, view, download, invit
   await on(page, 'pageA/pages/common/chat/chat').waitFor()
   await phone.shot('applicants-chat')
 
-  await page.goto(`${ctx.base}/#pageA/pages/company/delivery/collected-resume`)
+  await page.goto(`${ctx.base}/#pages/company/delivery/collected-resume`)
   const collected = on(page, `${CO}delivery/collected-resume`)
   await collected.locator('[data-row]').filter({ hasText: '张伟' }).waitFor()
   await phone.shot('applicants-collected')
@@ -131,7 +135,7 @@ test('an employer without a package buys a download on the pay page', async (ctx
   await ctx.reset()
   const phone = await logIn(ctx, '13900139004')
   const { page } = phone
-  await page.goto(`${ctx.base}/#pageA/pages/company/resume/resume?id=50001`)
+  await page.goto(`${ctx.base}/#pages/company/resume/resume?id=50001`)
   const resume = on(page, `${CO}resume/resume`)
   await resume.locator('[data-name]').getByText('张伟').waitFor()
   await resume.locator('[data-phone]').click()
