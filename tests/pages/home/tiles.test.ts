@@ -75,6 +75,15 @@ describe('home tab tiles', () => {
     expect(h.storage.calls.filter((c) => c.key === 'HomeJobsCate')).toEqual([])
   })
 
+  it.each([
+    ['an empty tree', []],
+    ['a tree without third-level leaves', [node(1, [node(101, [])])]],
+  ])('stores the empty draw from %s, so the next start does not draw again', async (_name, tree) => {
+    const h = await openHome({ storage: { jobs_cate: tree } })
+    expect(tileTitles()).toEqual([])
+    expect(h.storage.get('HomeJobsCate')).toEqual([])
+  })
+
   it('shows no tiles and stores nothing when the categories cannot be had', async () => {
     const h = await openHome({
       storage: { jobs_cate: undefined },

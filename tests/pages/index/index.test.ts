@@ -113,9 +113,19 @@ describe('job and talent tab: who sees what', () => {
     expect(titles(h)).toEqual(['深圳', '求职意向', '学历筛选', '其他筛选'])
     await AppBase.outLogin()
     await h.settle()
-    expect(titles(h)).toEqual(['深圳', '职位筛选', '薪资筛选', '其他筛选'])
+    // a guest's reload leaves the category title as it was
+    expect(titles(h)).toEqual(['深圳', '求职意向', '薪资筛选', '其他筛选'])
     expect(h.server.urls().at(-1)).toBe('GET search/jobs')
     expect(tabEl(h).querySelectorAll('.jobs-item')).toHaveLength(2)
+  })
+
+  it('shows the role title over a chosen category after a login, keeping its ids in the query', async () => {
+    const h = await openTab(SEEKER)
+    await answer(h, 'HomeJobsCateScreenEvent', { id: [1, 101, 10101], jobscate: 10101, title: 'Java' })
+    h.signIn(EMPLOYER)
+    await answer(h, 'loginSuccess', undefined)
+    expect(bar(h)[1]).toEqual({ title: '求职意向', active: true })
+    expect(lastQuery(h, 'search/resume').cid).toEqual([1, 101, 10101])
   })
 })
 
@@ -232,20 +242,22 @@ describe('job and talent tab: filters', () => {
   })
 
   it.each([
-    ['a salary row', { salary_min: 10, salary_max: 20 }, { title: '10~20k', active: true }],
-    ['no salary', { salary_min: '', salary_max: '' }, { title: '薪资筛选', active: false }],
-  ])('shows %s set by the filter screen on the salary item', async (_name, set, item) => {
+    ['a salary row', { salary_min: 10, salary_max: 20 }],
+    ['no salary', { salary_min: '', salary_max: '' }],
+  ])('leaves the salary item as chosen when the filter screen sets %s', async (_name, set) => {
     const h = await openTab()
     await answer(h, 'HomeSalaryScreenEvent', { salary_min: 5, salary_max: 10, title: '5~10k' })
     await answer(h, 'HomeJobsScreenEvent', { status: true, search: set })
-    expect(bar(h)[2]).toEqual(item)
+    expect(bar(h)[2]).toEqual({ title: '5~10k', active: true })
+    expect(lastQuery(h)).toMatchObject(set)
   })
 
-  it('turns the education item off when the talent screen clears it', async () => {
+  it('leaves the education item as chosen when the talent screen clears it', async () => {
     const h = await openTab(EMPLOYER)
     await answer(h, 'HomeEducationLevelScreenEvent', { value: 5, title: '本科' })
     await answer(h, 'HomeJobsScreenEvent', { status: false, search: { educational_background: '', age: '' } })
-    expect(bar(h)[2]).toEqual({ title: '学历筛选', active: false })
+    expect(bar(h)[2]).toEqual({ title: '本科', active: true })
+    expect(lastQuery(h, 'search/resume').educational_background).toBe('')
   })
 
   it('searches the keyword on confirm only, from page 1', async () => {

@@ -70,14 +70,10 @@ export function useHomeTiles(random: () => number = Math.random): HomeTiles {
         return
       }
       Cache.getCacheData('jobs_cate', (tree?: unknown) => {
-        const drawn = drawTiles(
-          tileLeaves(Array.isArray(tree) ? (tree as DictTree[]) : []),
-          TILE_COUNT,
-          random,
-        )
+        // no tree: no tiles, and the next start draws again
+        if (!Array.isArray(tree)) return
+        const drawn = drawTiles(tileLeaves(tree as DictTree[]), TILE_COUNT, random)
         tiles.value = drawn
-        // an empty or broken tree is not kept: the next start draws again
-        if (!drawn.length) return
         // a refused write only means that the next start draws again too
         storeHomeJobsCate(drawn).catch(() => undefined)
       })

@@ -8,13 +8,7 @@ import { useSelectorAnswer } from '@/common/services/pageAnswer'
 import { jobsScreenQuery, openSelector } from '@/common/services/selector'
 import type { DiscoveryFilters, SearchState } from '@/lists'
 import type { StatusAlias } from '@/types/dict'
-import {
-  SalaryRanges,
-  type CategoryPick,
-  type CityPick,
-  type SalaryRange,
-  type ScreenAnswer,
-} from '@/types/picks'
+import { type CategoryPick, type CityPick, type SalaryRange, type ScreenAnswer } from '@/types/picks'
 
 type Keys =
   | 'id'
@@ -90,11 +84,13 @@ export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<bool
   const education = ref<StatusAlias>({ ...NO_EDUCATION })
   const screen = reactive({ status: false })
 
-  /** After a role is decided: the category item's default title follows it. */
+  /**
+   * After a signed-in user's role is decided: the category item shows the role's default title,
+   * also over a chosen category (its ids stay in the query). A guest's reload changes neither.
+   */
   function setRole(isEmployer: boolean): void {
     jobTitle.value = isEmployer ? EMPLOYER_CATEGORY_TITLE : SEEKER_CATEGORY_TITLE
-    // a chosen category keeps its own title
-    if (!jobsCate.value.id.length) jobsCate.value = { ...jobsCate.value, title: jobTitle.value }
+    jobsCate.value = { ...jobsCate.value, title: jobTitle.value }
   }
 
   const items = computed<FilterItem[]>(() => [
@@ -194,15 +190,8 @@ export function useTabFilters(search: SearchState<TabSearch>, employer: Ref<bool
 
   function screenAnswer(answer: ScreenAnswer): void {
     screen.status = !!answer.status
+    // the salary and education items change only through their own answers
     Object.assign(search, answer.search)
-    // the screen also sets keys that the bar's own items show: the items follow the query
-    if ('salary_min' in answer.search) {
-      const row = SalaryRanges.find((r) => r.salary_min === search.salary_min)
-      if (row) salary.value = { ...row }
-      else if (search.salary_min === '') salary.value = { ...NO_SALARY }
-    }
-    if ('educational_background' in answer.search && search.educational_background === '')
-      education.value = { ...NO_EDUCATION }
   }
 
   return { items, open, setRole, category }
