@@ -116,6 +116,16 @@ describe('the job status page', () => {
 })
 
 describe('the add and edit pages', () => {
+  it('offers neither "保存" nor "删除" when the intention does not load', async () => {
+    const h = await harness((s) =>
+      s.server.on('GET', 'job/status/jobHuntingIntention/5', { code: 1, msg: '求职期望不存在' }),
+    )
+    await h.open(`${EDIT}?id=5`)
+    expect(h.toast()).toBe('求职期望不存在')
+    expect(h.has('保存')).toBe(false)
+    expect(h.has('删除')).toBe(false)
+  })
+
   it('adds on the site, renews the resume and tells the lists; a refusal keeps the form', async () => {
     const h = await harness((s) => {
       s.server.once('POST', SAVE, { code: 1, msg: '最多只能添加3个求职期望' })
