@@ -16,6 +16,10 @@ export interface StartRow {
   reference: string
   /** at most this many times the reference's time */
   ratioTarget?: number
+  /** the app answering taps: at most this many times the reference's first screen */
+  interactiveTarget?: number
+  /** also measured as an installed start (second visit, service worker warm), at most this ratio */
+  installedTarget?: number
 }
 
 /** A tap on a row of one page until the first frame of the page it opens. */
@@ -29,7 +33,7 @@ export interface TapRow {
   to: string
 }
 
-/** A long list: reached by the tab `tab`, scrolled until `rows` rows are shown. */
+/** A long list: reached by the tab `tab`, scrolled until it holds `rows` rows. */
 export interface ListRow {
   name: string
   role: Role
@@ -37,6 +41,8 @@ export interface ListRow {
   tab: string
   row: string
   rows: number
+  /** at most this many rows in the DOM once scrolled end to end (a windowed list) */
+  domRowsMax?: number
 }
 
 /** A page opened and closed again and again over `from`. */
@@ -61,6 +67,7 @@ export const starts: StartRow[] = [
     role: 'guest',
     ready: '[data-page="pages/common/login/login"] [data-login-submit]',
     reference: 'login.html',
+    ratioTarget: 2.5,
   },
   {
     name: "home tab's job rows (stored login)",
@@ -69,6 +76,8 @@ export const starts: StartRow[] = [
     ready: `[data-page="${HOME}"] .jobs-item`,
     reference: 'home.html',
     ratioTarget: 1.5,
+    interactiveTarget: 3,
+    installedTarget: 2,
   },
 ]
 
@@ -77,7 +86,15 @@ export const taps: TapRow[] = [
 ]
 
 export const lists: ListRow[] = [
-  { name: 'job list tab', role: 'seeker', route: JOBS_TAB, tab: '职位', row: '.jobs-item', rows: 1000 },
+  {
+    name: 'job list tab',
+    role: 'seeker',
+    route: JOBS_TAB,
+    tab: '职位',
+    row: '.jobs-item',
+    rows: 1000,
+    domRowsMax: 60,
+  },
 ]
 
 export const cycles: CycleRow[] = [

@@ -67,6 +67,8 @@ export interface PhoneOptions {
   watch?: Record<string, string>
   /** the network line; the CPU is always slowed */
   slowNetwork?: boolean
+  /** let the app's service worker install (the installed start); blocked otherwise */
+  serviceWorkers?: boolean
 }
 
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<BenchPhone> {
@@ -77,7 +79,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     hasTouch: true,
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   })
   const storage = options.storage ?? {}
   await context.addInitScript(
@@ -154,9 +156,32 @@ export const probeOf = (page: Page): Promise<Omit<Probe, 'watch'>> =>
     return { marks, lcp, fcp, longTasks, tapAt }
   })
 
-/** Total Blocking Time: what every long task after the first paint spent beyond 50 ms. */
-export function blockingTime(p: Pick<Probe, 'fcp' | 'longTasks'>): number {
-  return p.longTasks.filter(([start]) => start >= p.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+/**
+ * Total Blocking Time: what every long task from the first paint until `until` (ms since
+ * navigation) spent beyond 50 ms.
+ */
+export function blockingTime(p: Pick<Probe, 'fcp' | 'longTasks'>, until = Infinity): number {
+  return p.longTasks
+    .filter(([start]) => start >= p.fcp && start < until)
+    .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+}
+
+/** The main thread must stay free this long before the screen counts as answering taps. */
+export const QUIET_MS = 500
+
+/**
+ * The first moment at or after `from` followed by `QUIET_MS` without a long task: a tap then is
+ * answered at once. null while the tasks seen so far do not show such a window before `seenUntil`.
+ */
+export function quietFrom(longTasks: Probe['longTasks'], from: number, seenUntil: number): number | null {
+  const ends = longTasks.map(([start, d]) => [start, start + d] as const).sort((a, b) => a[0] - b[0])
+  let at = from
+  for (const [start, end] of ends) {
+    if (end <= at) continue
+    if (start >= at + QUIET_MS) break
+    at = end
+  }
+  return at + QUIET_MS <= seenUntil ? at : null
 }
 
 export function median(values: number[]): number {

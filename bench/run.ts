@@ -2,13 +2,15 @@
  * The performance benchmark: sizes, cold starts against static reference pages, tap to the next
  * page, a long list and a stack cycle, on a mid-range phone over a slow 4G line.
  *   npm run bench                (BENCH_DIST=.tmp/dist-x builds elsewhere; BENCH_SKIP_BUILD=1 reuses it)
+ * "app interactive": the app's own screen (no pre-rendered one left) followed by 500 ms without a
+ * long task; TBT counts long tasks from the first paint until 1.5 s after it.
  * Results: the table here, and bench/results/latest.json. No figure fails the run: they are reported.
  */
 import { join } from 'node:path'
 import { cycles, lists, starts, taps } from './pages'
 import { launch } from './phone'
 import { NOT_BUILT, printTable, writeResults, type Line } from './report'
-import { measureCycle, measureList, measureStart, measureTap } from './scenarios'
+import { measureCycle, measureList, measureStart, measureTap, type StartFigures } from './scenarios'
 import { buildApp, built, padJobs, root, startSite } from './site'
 import { measureSizes } from './sizes'
 
@@ -45,9 +47,22 @@ for (const c of sizes.lazy)
   add({ group: 'gzip', name: c.file.replace('assets/', ''), value: c.gzip / KB, unit: 'KB' })
 add({ group: 'gzip', name: `total (${sizes.lazy.length} lazy chunks)`, value: sizes.total / KB, unit: 'KB' })
 
-// BENCH_ONLY=start,tap,list,cycle runs some measurements only (while working on one figure)
+// BENCH_ONLY=start,installed,tap,list,cycle runs some measurements only (while working on one figure)
 const onlyList = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const only = (kind: string) => !onlyList.length || onlyList.includes(kind)
+
+function reportStart(group: string, f: StartFigures, ratioTarget?: number) {
+  add({ group, name: 'app (median of 5)', value: f.appMs, unit: 'ms' })
+  add({ group, name: 'static reference', value: f.referenceMs, unit: 'ms' })
+  add({
+    group,
+    name: 'app / reference',
+    value: f.ratio,
+    unit: '×',
+    max: ratioTarget,
+    target: ratioTarget ? `≤ ${ratioTarget}×` : undefined,
+  })
+}
 
 const site = await startSite(dist)
 const browser = await launch()
@@ -60,18 +75,41 @@ try {
       (f) => {
         details[`start: ${row.name}`] = f
         const group = `cold start: ${row.name}`
-        add({ group, name: 'app (median of 5)', value: f.appMs, unit: 'ms' })
-        add({ group, name: 'static reference', value: f.referenceMs, unit: 'ms' })
+        reportStart(group, f, row.ratioTarget)
         add({
           group,
-          name: 'app / reference',
-          value: f.ratio,
+          name: 'app interactive',
+          value: f.interactiveMs,
+          unit: 'ms',
+        })
+        add({
+          group,
+          name: 'app interactive / reference',
+          value: f.interactiveRatio,
           unit: '×',
-          max: row.ratioTarget,
-          target: row.ratioTarget ? `≤ ${row.ratioTarget}×` : undefined,
+          max: row.interactiveTarget,
+          target: row.interactiveTarget ? `≤ ${row.interactiveTarget}×` : undefined,
         })
         add({ group, name: 'LCP', value: f.lcpMs, unit: 'ms', max: 1500, target: '≤ 1500 ms' })
-        add({ group, name: 'TBT', value: f.tbtMs, unit: 'ms', max: 60, target: '≤ 60 ms' })
+        add({
+          group,
+          name: 'TBT (to interactive + 1.5 s)',
+          value: f.tbtMs,
+          unit: 'ms',
+          max: 60,
+          target: '≤ 60 ms',
+        })
+      },
+    )
+
+  for (const row of only('installed') ? starts.filter((s) => s.installedTarget) : [])
+    await attempt(
+      `installed start: ${row.name}`,
+      [row.route],
+      () => measureStart(browser, site, row, 'installed'),
+      (f) => {
+        details[`installed: ${row.name}`] = f
+        reportStart(`installed start: ${row.name}`, f, row.installedTarget)
       },
     )
 
@@ -102,7 +140,15 @@ try {
       (f) => {
         const group = `list: ${row.name}`
         details[group] = f
-        add({ group, name: 'rows shown', value: f.rows, unit: '', min: row.rows, target: `≥ ${row.rows}` })
+        add({ group, name: 'rows held', value: f.rows, unit: '', min: row.rows, target: `≥ ${row.rows}` })
+        add({
+          group,
+          name: 'rows in the DOM',
+          value: f.domRows,
+          unit: '',
+          max: row.domRowsMax,
+          target: row.domRowsMax ? `≤ ${row.domRowsMax}` : undefined,
+        })
         add({ group, name: 'DOM nodes', value: f.domNodes, unit: '' })
         add({ group, name: 'JS heap', value: f.heapBytes / KB / KB, unit: 'MB' })
         add({

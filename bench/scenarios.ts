@@ -1,6 +1,6 @@
 /** The measurements, each over one row of bench/pages.ts. */
-import type { Browser } from 'playwright-core'
-import { blockingTime, median, openPhone, probeOf, type BenchPhone } from './phone'
+import type { Browser, Page } from 'playwright-core'
+import { blockingTime, median, openPhone, probeOf, quietFrom, type BenchPhone } from './phone'
 import type { CycleRow, ListRow, Role, StartRow, TapRow } from './pages'
 import { firstJobId, REFERENCE_PATH, seenNotices, type Site } from './site'
 
@@ -8,7 +8,7 @@ const USER_IDS: Record<Exclude<Role, 'guest'>, number> = { seeker: 10001, employ
 const RUNS = 5
 const TAPS = 10
 const WARM_UP = 30
-/** After the first screen: long enough for late paints and long tasks to be seen. */
+/** After the app answers taps: long enough for late paints and long tasks to be seen. */
 const AFTER_READY_MS = 1500
 
 export interface Hooks {
@@ -47,41 +47,129 @@ export interface StartFigures {
   appMs: number
   referenceMs: number
   ratio: number
+  /** the app's own screen (not a pre-rendered one) answering taps */
+  interactiveMs: number
+  interactiveRatio: number
   lcpMs: number
+  /** from the first paint until 1.5 s after the app answers taps */
   tbtMs: number
   referenceLcpMs: number
 }
 
-/** One cold start in a fresh context (nothing cached): the time `ready` first shows, LCP and TBT. */
+/**
+ * The app's own screen: `ready` while no pre-rendered screen is left in the page (a screen drawn
+ * before the app runs carries `data-prerendered` until the app takes it over).
+ */
+const appScreen = (ready: string) => `html:not(:has([data-prerendered])) ${ready}`
+
+const now = (page: Page) => page.evaluate(() => performance.now())
+
+/** Waits until the app's screen answers taps (a quiet main thread after it shows), then 1.5 s more. */
+async function settle(phone: BenchPhone, appAt: number) {
+  for (;;) {
+    const probe = await probeOf(phone.page)
+    const interactive = quietFrom(probe.longTasks, appAt, await now(phone.page))
+    if (interactive !== null) {
+      const until = interactive + AFTER_READY_MS
+      const left = until - (await now(phone.page))
+      if (left > 0) await phone.page.waitForTimeout(left + 50)
+      const last = await probeOf(phone.page)
+      return { interactive, lcp: last.lcp, tbt: blockingTime(last, until) }
+    }
+    await phone.page.waitForTimeout(100)
+  }
+}
+
+interface Run {
+  at: number
+  interactive: number
+  lcp: number
+  tbt: number
+}
+
+/** Waits for the marks of one start: `ready` first shows, then the app's own screen. */
+async function measureMarks(phone: BenchPhone, url: string): Promise<Run> {
+  const at = await phone.mark('ready', 60000)
+  if (at === null) throw new Error(`the first screen never showed at ${url}`)
+  const appAt = await phone.mark('app', 60000)
+  if (appAt === null) throw new Error(`the app never took over at ${url}`)
+  return { at, ...(await settle(phone, appAt)) }
+}
+
+/** One cold start in a fresh context (nothing cached). */
 async function coldStart(browser: Browser, url: string, ready: string, storage: Record<string, unknown>) {
-  const phone = await openPhone(browser, { storage, watch: { ready } })
+  const phone = await openPhone(browser, { storage, watch: { ready, app: appScreen(ready) } })
   try {
     await phone.page.goto(url)
-    const at = await phone.mark('ready', 60000)
-    if (at === null) throw new Error(`${ready} never showed at ${url}`)
-    await phone.page.waitForTimeout(AFTER_READY_MS)
-    const probe = await probeOf(phone.page)
-    return { at, lcp: probe.lcp, tbt: blockingTime(probe) }
+    return await measureMarks(phone, url)
   } finally {
     await phone.close()
   }
 }
 
-export async function measureStart(browser: Browser, site: Site, row: StartRow): Promise<StartFigures> {
+/**
+ * A second visit: the first one (its line not slowed) lets the service worker install and fill
+ * its cache, or, for the reference page, fills the browser's cache; the second is measured.
+ */
+async function warmStart(browser: Browser, url: string, ready: string, storage: Record<string, unknown>) {
+  const phone = await openPhone(browser, {
+    storage,
+    watch: { ready, app: appScreen(ready) },
+    serviceWorkers: true,
+    slowNetwork: false,
+  })
+  try {
+    await phone.page.goto(url)
+    if ((await phone.mark('ready', 60000)) === null) throw new Error(`the first visit never showed at ${url}`)
+    const withWorker = !url.includes(REFERENCE_PATH)
+    if (withWorker) {
+      // the app registers its worker once idle after the start; active once its cache is filled
+      const activeWorker = () =>
+        phone.page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.active))
+      let active = false
+      for (let waited = 0; !active && waited < 60000; waited += 250) {
+        active = await activeWorker()
+        if (!active) await phone.page.waitForTimeout(250)
+      }
+      if (!active) throw new Error('the service worker never became active')
+    }
+    await phone.page.waitForTimeout(1000)
+    await phone.throttle(true)
+    await phone.page.goto(url)
+    if (withWorker) {
+      const controlled = await phone.page.evaluate(() => !!navigator.serviceWorker.controller)
+      if (!controlled) throw new Error('the second visit was not answered by the service worker')
+    }
+    return await measureMarks(phone, url)
+  } finally {
+    await phone.close()
+  }
+}
+
+export async function measureStart(
+  browser: Browser,
+  site: Site,
+  row: StartRow,
+  kind: 'cold' | 'installed' = 'cold',
+): Promise<StartFigures> {
   const storage = await storageFor(site, row.role)
-  const app: Awaited<ReturnType<typeof coldStart>>[] = []
-  const ref: Awaited<ReturnType<typeof coldStart>>[] = []
+  const start = kind === 'cold' ? coldStart : warmStart
+  const app: Run[] = []
+  const ref: Run[] = []
   // alternating, so both see the same machine
   for (let i = 0; i < RUNS; i++) {
-    app.push(await coldStart(browser, site.base + '/', row.ready, storage))
-    ref.push(await coldStart(browser, site.base + REFERENCE_PATH + row.reference, row.ready, {}))
+    app.push(await start(browser, site.base + '/', row.ready, storage))
+    ref.push(await start(browser, site.base + REFERENCE_PATH + row.reference, row.ready, {}))
   }
   const appMs = median(app.map((r) => r.at))
   const referenceMs = median(ref.map((r) => r.at))
+  const interactiveMs = median(app.map((r) => r.interactive))
   return {
     appMs,
     referenceMs,
     ratio: appMs / referenceMs,
+    interactiveMs,
+    interactiveRatio: interactiveMs / referenceMs,
     lcpMs: median(app.map((r) => r.lcp)),
     tbtMs: median(app.map((r) => r.tbt)),
     referenceLcpMs: median(ref.map((r) => r.lcp)),
@@ -132,7 +220,10 @@ const SCROLL_END_TO_END = `(el) => new Promise((resolve) => {
 })`
 
 export interface ListFigures {
+  /** rows the list holds (a windowed list tells it on `[data-list-rows]`) */
   rows: number
+  /** rows in the DOM after scrolling end to end */
+  domRows: number
   domNodes: number
   heapBytes: number
   longestFrameMs: number
@@ -141,14 +232,33 @@ export interface ListFigures {
   frames: number
 }
 
-/** Scrolls the list to its end until `rows` rows show, then measures it and scrolls it end to end. */
+/**
+ * Rows a list holds: a windowed list keeps only those near the screen in the DOM and tells the
+ * whole count on `data-list-rows`; otherwise the rows in the DOM. Runs in the page.
+ */
+function rowsHeld([section, row]: readonly [string, string]): number {
+  const told = Array.from(document.querySelectorAll(section + ' [data-list-rows]'))
+  if (told.length) return told.reduce((n, el) => n + Number(el.getAttribute('data-list-rows')), 0)
+  return document.querySelectorAll(section + ' ' + row).length
+}
+
+/** Scrolls the list to its end until `rows` rows are held, then measures it and scrolls it end to end. */
 export async function measureList(browser: Browser, site: Site, row: ListRow): Promise<ListFigures> {
   // loading 50 pages over the slow line would only measure the line
   const phone = await openPhone(browser, { storage: await storageFor(site, row.role), slowNetwork: false })
   try {
     if (!(await reach(phone, site, row.route, row.tab))) throw new Error(`${row.route} did not show`)
-    const rowsOf = `section[data-page="${row.route}"] ${row.row}`
-    const scroller = `section[data-page="${row.route}"] .page__body`
+    const section = `section[data-page="${row.route}"]`
+    const rowsOf = `${section} ${row.row}`
+    const scroller = `${section} .page__body`
+    const held = () => phone.page.evaluate(rowsHeld, [section, row.row] as const)
+    const grownPast = async (n: number) => {
+      for (let waited = 0; waited < 10000; waited += 100) {
+        if ((await held()) > n) return true
+        await phone.page.waitForTimeout(100)
+      }
+      return false
+    }
     await phone.page.locator(rowsOf).first().waitFor({ timeout: 30000 })
     let count = 0
     for (let stuck = 0; count < row.rows && stuck < 3;) {
@@ -156,20 +266,9 @@ export async function measureList(browser: Browser, site: Site, row: ListRow): P
       await phone.page.$eval(scroller, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 300))
       await phone.page.waitForTimeout(50)
       await phone.page.$eval(scroller, (el) => (el.scrollTop = el.scrollHeight))
-      const grown = await phone.page
-        .waitForFunction(
-          ([sel, n]) => document.querySelectorAll(sel as string).length > (n as number),
-          [rowsOf, count],
-          {
-            timeout: 10000,
-          },
-        )
-        .then(
-          () => true,
-          () => false,
-        )
+      const grown = await grownPast(count)
       stuck = grown ? 0 : stuck + 1
-      count = await phone.page.locator(rowsOf).count()
+      count = await held()
     }
     await phone.page.waitForTimeout(1000)
     const heapBytes = await phone.heap()
@@ -179,6 +278,7 @@ export async function measureList(browser: Browser, site: Site, row: ListRow): P
     )) as number[]
     return {
       rows: count,
+      domRows: await phone.page.locator(rowsOf).count(),
       domNodes,
       heapBytes,
       longestFrameMs: Math.max(0, ...frames),
