@@ -78,6 +78,7 @@ export const payPages: FaultPage[] = [
   {
     route: 'pageA/pages/common/coupon/coupon',
     role: 'employer',
-    action: { steps: ['text="待生效"'], sends: true },
+    // a tab switch only reloads the list: a refused page ends it without a message
+    action: { steps: ['text="待生效"'], sends: true, refusal: 'silent' },
   },
 ]
