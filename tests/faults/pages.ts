@@ -461,7 +461,10 @@ export const faultPages: FaultPage[] = [
     route: 'pageA/pages/company/delivery/delivery',
     role: 'employer',
     open: { url: '/pageA/pages/company/delivery/delivery?status=status0' },
-    action: { steps: [`${text('不合适')} >> nth=0`, { overlay: text('确定') }], sends: true },
+    action: {
+      steps: [`[data-actions] >> ${text('不合适')} >> nth=0`, { overlay: text('确定') }],
+      sends: true,
+    },
   },
   {
     route: 'pageA/pages/company/interview-invitation/interview-invitation',
@@ -495,7 +498,7 @@ export const faultPages: FaultPage[] = [
     role: 'employer',
     open: { url: '/pageA/pages/company/resume/resume?id=50002' },
     load: 'toast',
-    action: { steps: ['[data-phone]'], sends: true },
+    action: { steps: ['[data-button="favorite"]'], sends: true },
   },
   { route: 'pageA/pages/company/resume/who-saw-me', role: 'employer' },
   { route: 'pageA/pages/company/delivery/collected-resume', role: 'employer' },

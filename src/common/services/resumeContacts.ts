@@ -20,8 +20,10 @@ const ask = async (title: string, content: string, confirmText: string) =>
 export function useResumeContacts(resumeId: () => number) {
   const api = usePageRequests()
 
-  function showContacts(data: { name?: unknown; mobile?: unknown } | null): void {
+  function showContacts(data: { name?: unknown; mobile?: unknown } | null, msg: string): void {
     const mobile = String(data?.mobile ?? '')
+    // a reply without the number has nothing to show or copy
+    if (!mobile) return AppBase.msg(msg)
     void ask('消息', `${String(data?.name ?? '')}\n${mobile}`, '复制').then((yes) => {
       if (yes) AppBase.copyText(mobile, '电话号码')
     })
@@ -32,7 +34,8 @@ export function useResumeContacts(resumeId: () => number) {
       { url: `resume/getContactsData/${resumeId()}` },
       (res) => {
         if (!res) return
-        if (res.code === 0) return showContacts(res.data as { name?: unknown; mobile?: unknown } | null)
+        if (res.code === 0)
+          return showContacts(res.data as { name?: unknown; mobile?: unknown } | null, res.msg)
         if (res.code === -601)
           return void ask('提示', res.msg, '去完善').then((yes) => {
             if (yes) void AppBase.openPage({ url: 'company/company' })

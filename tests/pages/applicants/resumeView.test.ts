@@ -122,12 +122,14 @@ describe('favourite', () => {
     expect(toggles(h)).toEqual([])
     await wait(80)
     await h.settle()
-    expect(favouriteGlyph(h)).toBe('\ue408')
-    await h.tapTitleButton('favorite')
+    // the early tap is done once the resume is there, with its id
     expect(favouriteGlyph(h)).toBe('\ue438')
     await h.tapTitleButton('favorite')
     expect(favouriteGlyph(h)).toBe('\ue408')
-    expect(toggles(h)).toEqual(['resume/toggleResumeCollection/501', 'resume/toggleResumeCollection/501'])
+    await h.tapTitleButton('favorite')
+    expect(favouriteGlyph(h)).toBe('\ue438')
+    expect(toggles(h)).toEqual(Array(3).fill('resume/toggleResumeCollection/501'))
+    expect(h.server.find('GET', 'resume/501')).toHaveLength(1)
   })
 })
 
