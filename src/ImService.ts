@@ -29,6 +29,8 @@ class ImServiceModule {
   private uid = 0
   private retryMs = RETRY_FIRST_MS
   private retryTimer: ReturnType<typeof setTimeout> | undefined
+  /** The current connection was asked for at once. */
+  private now = false
 
   constructor() {
     // nothing stays connected for the user who left
@@ -50,7 +52,9 @@ class ImServiceModule {
   /** An open conversation wants the line now, without waiting for the back-off. */
   connectNow(): void {
     const user = this.user()
-    if (!user || (this.conn && this.uid === user.id)) return
+    if (!user) return
+    // a line that is up, or already asked for at once, stays; one still waiting for the start is replaced
+    if (this.conn && this.uid === user.id && (this.online || this.now)) return
     this.connect(user, true)
   }
 
@@ -93,6 +97,7 @@ class ImServiceModule {
   private connect(user: UserInfo, now = false): void {
     this.close()
     this.uid = user.id
+    this.now = now
     const topic = (name: string) => `im/${user.id}/${name}`
     const conn = platform.mqtt.connect(
       settings.imAddress,

@@ -33,20 +33,26 @@ export interface MqttFactory {
 }
 
 let library: Promise<typeof import('mqtt')> | null = null
+let loaded = false
+
+function importLibrary(): Promise<typeof import('mqtt')> {
+  if (library) return library
+  const loading = import('mqtt')
+  library = loading
+  loading.then(
+    () => (loaded = true),
+    () => {
+      if (library === loading) library = null
+    },
+  )
+  return loading
+}
 
 function loadLibrary(now: boolean): Promise<typeof import('mqtt')> {
-  if (library) return library
   // the client library is large and takes a long task to start: at the start it loads once the
-  // start is over and the main thread is idle
-  const start = now
-    ? Promise.resolve()
-    : new Promise<void>((r) => setTimeout(() => whenIdle(r, 3000), STARTUP_MS))
-  const loading = start.then(() => import('mqtt'))
-  library = loading
-  loading.catch(() => {
-    if (library === loading) library = null
-  })
-  return loading
+  // start is over and the main thread is idle, unless a connection is wanted at once
+  if (now || loaded) return importLibrary()
+  return new Promise<void>((r) => setTimeout(() => whenIdle(r, 3000), STARTUP_MS)).then(importLibrary)
 }
 
 export class WebMqtt implements MqttFactory {

@@ -64,11 +64,17 @@ describe('the IM connection for chats', () => {
     expect(h.mqtt.connections).toHaveLength(3)
   })
 
-  it('connects at once for an open conversation', async () => {
-    const h = await connected()
-    h.mqtt.last()!.drop()
+  it('connects at once for an open conversation, in place of a line still waiting for the start', async () => {
+    const h = await createHarness({ user: { id: 7 } })
+    App.onShow()
+    expect(h.mqtt.last()!.now).toBe(false)
     ImService.connectNow()
+    expect(h.mqtt.connections).toHaveLength(2)
+    expect(h.mqtt.connections[0].ended).toBe(true)
     expect(h.mqtt.last()!.now).toBe(true)
+    ImService.connectNow()
+    h.mqtt.last()!.connectNow()
+    ImService.connectNow()
     expect(h.mqtt.connections).toHaveLength(2)
   })
 })
