@@ -82,6 +82,8 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/wss/, /^\/im/, /^\/uploads\//, /^\/desktop/],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // /api/ goes around the worker where the browser allows (public/sw-routes.js)
+        importScripts: ['/sw-routes.js'],
       },
     }),
   ],
