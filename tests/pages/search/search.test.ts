@@ -100,6 +100,15 @@ describe('seeker search: keyword and history', () => {
     expect(queries(h)).toHaveLength(1)
     expect(h.pageEl().querySelectorAll('.jobs-item')).toHaveLength(0)
     expect(storedHistory(h)).toEqual(['Java'])
+    // the history alone has no load-more footer under it
+    expect(h.pageEl().querySelector('.load-more')).toBeNull()
+  })
+
+  it('shows no load-more footer under a search without results', async () => {
+    const h = await openSearch()
+    h.server.on('GET', 'search/jobs', page([], 1, 0))
+    await confirm(h, '无此职位')
+    expect(h.pageEl().querySelector('.load-more')).toBeNull()
   })
 
   it('hides the keyboard and goes back with "取消"', async () => {

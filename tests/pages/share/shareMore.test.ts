@@ -78,6 +78,7 @@ describe('share sheet on a job page', () => {
       '高级Java开发工程师-开元网络:https://m.brelvo.cn/#pages/personal/jobs/jobs?id=60001',
     )
     expect(sheetOpen(h)).toBe(false)
+    expect(h.toast()).toBe('链接已复制')
   })
 
   it.each<[string, Partial<ShareData>]>([
@@ -101,14 +102,14 @@ describe('share sheet on a job page', () => {
     expect(sheetOpen(h)).toBe(true)
   })
 
-  it('reports the record of the server with its own kind, staying open behind the feedback page', async () => {
+  it('reports the record of the server with its own kind, the sheet closed on coming back', async () => {
     const h = await jobPage(detail({ shareData: { ...detail().shareData, type: 1, id: 777 } }))
     await h.tapTitleButton('menu')
     await h.tap('反馈')
     expect(h.top().route.path).toBe('pageA/pages/common/feedback/feedback')
     expect(h.top().query).toEqual({ type: '1', id: '777' })
     await h.back()
-    expect(sheetOpen(h)).toBe(true)
+    expect(sheetOpen(h)).toBe(false)
   })
 
   it('keeps the server values inside their own keys of the report query', async () => {
