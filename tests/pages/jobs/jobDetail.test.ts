@@ -95,9 +95,14 @@ describe('job detail: what it shows', () => {
       name: '深圳市开元网络科技有限公司',
       address: '广东省深圳南山区科技园科苑路15号',
     })
+    expect(h.pageEl().querySelector('[data-job-address]')!.textContent!.trim()).toBe(
+      '广东省深圳南山区科技园科苑路15号',
+    )
     for (const job of [{ contacts_lat: 0 }, { contacts_lon: '' }, { contacts_lat: '0', contacts_lon: '0' }]) {
       const other = await openJob({ job })
       expect(other.pageEl().querySelector('[data-job-map]')).toBeNull()
+      // without a map the address still stands as text
+      expect(other.pageEl().querySelector('[data-job-address]')).not.toBeNull()
     }
   })
 
