@@ -66,6 +66,26 @@ const HOSTILE_CARRIERS: { path: RegExp; apply(data: Json, h: HostileContent): Js
         : data,
   },
   {
+    // an employer's resume view opens a project's link
+    path: /^resume\/\d+$/,
+    apply: (data, h) =>
+      h.url !== undefined && isRecord(data)
+        ? {
+            ...data,
+            project_experience: [
+              {
+                project_name: '作品集',
+                start_time: '2022-01',
+                end_time: '2022-06',
+                project_role: '',
+                project_content: '',
+                project_link: h.url,
+              },
+            ],
+          }
+        : data,
+  },
+  {
     // the first notice is the forced one, so its body is fetched and shown
     path: /^article\/list\/getAliasSelect\/article_notice$/,
     apply: (data, h) => {

@@ -150,6 +150,16 @@ export const hostilePlaces: HostilePlace[] = [
     carrier: 'ads/getAds/personal_member_footer_ads',
   },
   {
+    name: 'resume view: project link',
+    route: 'pageA/pages/company/resume/resume',
+    role: 'employer',
+    feed: 'url',
+    site: true,
+    open: () => ({ url: '/pageA/pages/company/resume/resume?id=50002' }),
+    tap: '[data-project-link]',
+    carrier: 'resume/50002',
+  },
+  {
     name: 'job fair description',
     route: 'pageA/pages/common/job_fair/detail',
     role: 'seeker',
