@@ -30,7 +30,8 @@ export interface SandboxUser {
   bind_apple: { id: number } | null
   /** The notice settings; null until the user saves them (the app then shows its defaults). */
   notice: NoticeSettings | null
-  adviser: Record<string, string>
+  /** null: no adviser assigned (the app then shows an empty page). */
+  adviser: Record<string, string> | null
   /** Sandbox only: never sent to the app. */
   secret: { salt: string; hash: string }
 }
@@ -143,6 +144,7 @@ function seedUsers(): SandboxUser[] {
   lin.bind_qq = { id: 2, nickname: '林峰QQ' }
   // registered by a code login: no user name chosen yet
   const chen = base(20002, 1, '陈静', '', '13900139002', 'chenjing@brelvo.cn')
+  chen.adviser = null
   // employers at the other stages of the company profile (seed/recruit/employerCompanies.ts)
   const employers = [
     base(20003, 1, '何磊', 'helei', '13900139003', 'helei@brelvo.cn'),

@@ -1,5 +1,6 @@
 /** What a job fair shows: its state tag, its place, its contacts and the faces of its booths. */
 import type { JobFair, JobFairBooth, JobFairBoothRow } from '@/types/jobFair'
+import type { PayPayloads } from '@/types/pay'
 
 export type FairTagType = 'success' | 'primary' | 'danger' | 'default'
 
@@ -119,7 +120,7 @@ export function boothFace(
 export function boothPayload(fair: Partial<JobFair>, row: JobFairBoothRow, booth: JobFairBooth) {
   return {
     title: '招聘会展位',
-    pay_status: 'job_fair' as const,
+    pay_status: 'job_fair',
     data: {
       id: booth.id,
       price: booth.price,
@@ -127,8 +128,9 @@ export function boothPayload(fair: Partial<JobFair>, row: JobFairBoothRow, booth
       index: booth.index,
       title: row.name,
     },
-    data1: fair,
-  }
+    // the pay page shows the fair's title: a fair not loaded yet gives an empty one
+    data1: { ...fair, title: fair.title ?? '' },
+  } satisfies PayPayloads['job_fair']
 }
 
 /** The row to show: the one shown before when the fair still has it, else the first. */

@@ -515,6 +515,7 @@ export const faultPages: FaultPage[] = [
   // ---- settings and account
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },
+  { route: 'pageA/pages/common/kefu/kefu', role: 'employer' },
   { route: 'pageA/pages/common/setting/auth_list', role: 'seeker' },
   { route: 'pageA/pages/common/setting/notice', role: 'seeker', action: { steps: ['.van-switch >> nth=0'] } },
   {

@@ -121,3 +121,17 @@ test('a seeker without intentions is reminded, and signing out leaves the guest 
   expectNoErrors(phone)
   await phone.close()
 })
+
+test('an employer opens the own adviser from the member centre', async (ctx) => {
+  const phone = await logIn(ctx, '13900139001')
+  const member = await openMemberTab(phone)
+  await member.getByText('专属客服', { exact: true }).click()
+  const page = phone.page.locator('[data-page="pageA/pages/common/kefu/kefu"]')
+  await page.locator('[data-adviser-mobile]').getByText('400-820-6688').waitFor()
+  await page.locator('[data-adviser-email]').getByText('service@brelvo.cn').waitFor()
+  await page.getByText('微信：brelvo-service').waitFor()
+  await phone.page.waitForTimeout(400)
+  await phone.shot('adviser')
+  expectNoErrors(phone)
+  await phone.close()
+})

@@ -94,3 +94,13 @@ describe('the member centre on the sandbox', () => {
     expect(res.msg).not.toBe('')
   })
 })
+
+describe('the adviser in the user record', () => {
+  it('travels for 林峰 and is empty for 陈静', async () => {
+    const lin = (await get('user', 20001)).data as { adviser: { nickname: string; mobile: string } | null }
+    expect(lin.adviser?.nickname).toBeTruthy()
+    expect(lin.adviser?.mobile).toBeTruthy()
+    const chen = (await get('user', 20002)).data as { adviser: unknown }
+    expect(chen.adviser).toBeNull()
+  })
+})
