@@ -6,6 +6,7 @@ import dicts from './dicts'
 import records from './records'
 import version from './version'
 import member from './member'
+import points from './points'
 import search from './search'
 import jobs from './jobs'
 import im from './im'
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   dicts,
   records,
   member,
+  points,
   search,
   jobs,
   im,

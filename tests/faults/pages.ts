@@ -516,6 +516,11 @@ export const faultPages: FaultPage[] = [
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },
   { route: 'pageA/pages/common/kefu/kefu', role: 'employer' },
+  {
+    route: 'pageA/pages/common/member/score',
+    role: 'seeker',
+    action: { steps: ['[data-sign-in]'], sends: true },
+  },
   { route: 'pageA/pages/common/setting/auth_list', role: 'seeker' },
   { route: 'pageA/pages/common/setting/notice', role: 'seeker', action: { steps: ['.van-switch >> nth=0'] } },
   {

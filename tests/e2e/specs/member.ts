@@ -135,3 +135,26 @@ test('an employer opens the own adviser from the member centre', async (ctx) => 
   expectNoErrors(phone)
   await phone.close()
 })
+
+test('a seeker and an employer sign in for points, once a day', async (ctx) => {
+  for (const account of ['zhangwei', '13900139001']) {
+    const phone = await logIn(ctx, account)
+    const member = await openMemberTab(phone)
+    await member.getByText('我的积分', { exact: true }).first().click()
+    const page = phone.page.locator('[data-page="pageA/pages/common/member/score"]')
+    const score = page.locator('[data-points-score]')
+    await page.locator('[data-task-state]').first().waitFor()
+    await phone.page.waitForTimeout(1100)
+    const before = Number((await score.innerText()).replace(/,/g, ''))
+    await page.locator('[data-sign-in]').click()
+    await page.locator('[data-signed-in]').getByText('已签到').waitFor()
+    await page.locator('[data-score-today]').getByText('10', { exact: true }).waitFor()
+    await phone.page.waitForTimeout(1100)
+    assert.equal(Number((await score.innerText()).replace(/,/g, '')), before + 10)
+    await page.getByText('获得纪录', { exact: true }).click()
+    await page.locator('[data-record]').first().getByText('+10').waitFor()
+    await phone.shot(`points-${account}`)
+    expectNoErrors(phone)
+    await phone.close()
+  }
+})
