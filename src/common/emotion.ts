@@ -32,6 +32,7 @@ const TOKEN = /\[([^[\]\s]{1,4})\]/g
 
 /** A message text as runs of plain text and emoticons, in order. */
 export function splitEmotions(text: string): TextPart[] {
+  if (typeof text !== 'string') return []
   const parts: TextPart[] = []
   let plain = ''
   let last = 0

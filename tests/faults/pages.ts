@@ -632,6 +632,24 @@ export const faultPages: FaultPage[] = [
     back: null,
   },
   {
+    route: 'pageA/pages/common/chat/chat',
+    role: 'seeker',
+    open: { url: `${COMMON}chat/chat?id=1` },
+    action: {
+      steps: [
+        { fill: 'input[aria-label="消息"]', text: '你好' },
+        { press: 'Enter', on: 'input[aria-label="消息"]' },
+      ],
+    },
+  },
+  { route: 'pageA/pages/common/setting/say_hello', role: 'employer', action: { steps: ['.van-switch'] } },
+  {
+    route: 'pageA/pages/common/setting/action/add_say_hello',
+    role: 'seeker',
+    action: { steps: [{ fill: 'textarea', text: '您好，期待与您沟通' }, '[data-button="save"]'] },
+  },
+  { route: 'pageA/pages/common/setting/action/edit_say_hello', role: 'seeker' },
+  {
     route: 'pageA/pages/common/message/content',
     role: 'seeker',
     open: { url: `${COMMON}message/content?id=1001` },

@@ -42,13 +42,14 @@ export function useConversation(contactId: () => number, myId: () => number, upl
   const waiting = new Map<string, ReturnType<typeof setTimeout>>()
   let visible = true
 
+  // a record the site sent short of fields still shows, as text, once
   const fromMessage = (m: ChatMessage): Bubble => ({
-    id: m.id,
-    client_id: m.client_id,
+    id: Number(m.id) || 0,
+    client_id: typeof m.client_id === 'string' && m.client_id ? m.client_id : `site-${m.id}`,
     mine: m.from_uid === myId(),
-    type: m.type,
-    content: m.content,
-    create_time: m.create_time,
+    type: m.type === 'image' ? 'image' : 'text',
+    content: typeof m.content === 'string' ? m.content : '',
+    create_time: Number(m.create_time) || 0,
     state: m.from_uid === myId() ? (m.is_read ? 'read' : 'sent') : 'sent',
     progress: 100,
   })
@@ -58,7 +59,8 @@ export function useConversation(contactId: () => number, myId: () => number, upl
   }
 
   /** Adds stored messages once each, whether they come live, in history or as an echo. */
-  function merge(list: ChatMessage[]): void {
+  function merge(given: ChatMessage[]): void {
+    const list = given.filter((m) => m && typeof m === 'object' && Number(m.id) > 0)
     const known = new Map(bubbles.value.map((b) => [b.client_id, b]))
     let rows = bubbles.value
     const added: Bubble[] = []
