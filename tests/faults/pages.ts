@@ -516,6 +516,7 @@ export const faultPages: FaultPage[] = [
   { route: 'pageA/pages/common/setting/setting', role: 'seeker', action: { steps: [text('清除缓存')] } },
   { route: 'pageA/pages/common/setting/about', role: 'employer' },
   { route: 'pageA/pages/common/kefu/kefu', role: 'employer' },
+  { route: 'pageA/pages/company/vip/vip', role: 'employer' },
   {
     route: 'pageA/pages/common/member/score',
     role: 'seeker',

@@ -158,3 +158,16 @@ test('a seeker and an employer sign in for points, once a day', async (ctx) => {
     await phone.close()
   }
 })
+
+test('an employer sees the package and what it still holds', async (ctx) => {
+  const phone = await logIn(ctx, '13900139001')
+  const member = await openMemberTab(phone)
+  await member.getByText('我的套餐', { exact: true }).first().click()
+  const page = phone.page.locator('[data-page="pageA/pages/company/vip/vip"]')
+  await page.locator('[data-vip-title]').getByText('黄金会员').waitFor()
+  assert.equal(await page.locator('[data-quota]').count(), 9)
+  await phone.page.waitForTimeout(400)
+  await phone.shot('vip-overview')
+  expectNoErrors(phone)
+  await phone.close()
+})
