@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { App } from '@/App'
+import type { UserInfo } from '@/types/user'
 import { createHarness, type Harness } from '../../harness/harness'
 
 const VIP = '/pageA/pages/company/vip/vip'
-const lin = {
+const lin: Partial<UserInfo> = {
   role_type: 1,
   company_vip: { title: '黄金会员' },
   company_vip_time: '2027-06-30',
