@@ -1,16 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { company } from './company/fixtures'
 import { detail, page } from './jobs/records'
 import { HOME, stage } from './jobs/stage'
 
 const SEEKER = { id: 7, utype: 2, token: 'tok-7' }
-const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** The detail pages: their path, their record's endpoint, the record and the title it gives. */
 const pages: [string, string, string, unknown, string][] = [
   ['job detail', 'pageA/pages/personal/jobs/jobs', 'jobs/60001', detail(), '高级Java开发工程师'],
   ['company page', 'pageA/pages/common/company/company', 'company/30002', company({ id: 30002 }), '云栖数据'],
 ]
+
+afterEach(() => vi.useRealTimers())
 
 describe.each(pages)('%s', (_name, path, endpoint, record, title) => {
   async function phone() {
@@ -34,11 +35,16 @@ describe.each(pages)('%s', (_name, path, endpoint, record, title) => {
 
   it('keeps a title that arrives while the page is hidden until it shows again', async () => {
     const h = await phone()
+    // the reply waits for the test's clock, so it comes only once the page is covered
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     h.server.on('GET', endpoint, { data: record, delay: 100 })
     const ctx = await h.open(`${path}?id=${endpoint.split('/')[1]}`)
     const over = await h.open('pageA/pages/common/error/error')
-    await later(150)
+    expect(h.server.last('GET', endpoint)!.answered).toBe(false)
+    await vi.advanceTimersByTimeAsync(150)
+    vi.useRealTimers()
     await h.settle()
+    expect(h.server.last('GET', endpoint)!.answered).toBe(true)
     expect(ctx.window.state.title).toBe('')
     expect(over.window.state.title).toBe('服务器繁忙')
     await h.back()

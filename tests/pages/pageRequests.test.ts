@@ -1,11 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, reactive } from 'vue'
 import { usePageRequests, type SendOptions } from '@/common/services/usePageRequests'
 import { onLoad } from '@/platform/hooks'
 import { createHarness } from '../harness/harness'
 
 const PAGE = 'pageA/pages/common/article/content'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** A page sending one request at load, recording what reached it. */
 function scene(send: SendOptions | undefined) {
@@ -20,6 +19,8 @@ function scene(send: SendOptions | undefined) {
   return { seen, Page }
 }
 
+afterEach(() => vi.useRealTimers())
+
 describe('a request owned by its page', () => {
   it.each([
     ['with its indicator up', { loading: '' }],
@@ -29,14 +30,17 @@ describe('a request owned by its page', () => {
     async (_what, send) => {
       const s = scene(send)
       const h = await createHarness({ user: { id: 7 }, blankHome: true, pages: { [PAGE]: s.Page } })
-      h.server.on('GET', 'article/3', { data: { id: 3 }, delay: 40 })
       await h.relaunch('pages/common/home/home')
+      // the reply waits for the test's clock: the page is gone before it can come
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      h.server.on('GET', 'article/3', { data: { id: 3 }, delay: 40 })
       await h.open(PAGE)
       expect(h.ui.state.loading !== null).toBe(send !== undefined)
       await h.back('navigateBack')
       expect(h.ui.state.loading).toBeNull()
       expect(h.server.last('GET', 'article/3')!.aborted).toBe(true)
-      await wait(60)
+      await vi.advanceTimersByTimeAsync(60)
+      vi.useRealTimers()
       expect(s.seen.replies).toBe(0)
       expect(h.ui.state.loading).toBeNull()
     },

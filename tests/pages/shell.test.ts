@@ -292,5 +292,6 @@ describe('navigation', () => {
         if (!r.tab) await h1.back()
       }
     }
-  })
+    // 134 pages one after another: slow on a loaded machine
+  }, 60_000)
 })
