@@ -18,6 +18,7 @@ import discover from './discover'
 import feedback from './feedback'
 import jobFairs from './jobFairs'
 import pay from './pay'
+import orders from './orders'
 import blacklist from './blacklist'
 import ownResume from './ownResume'
 import companyProfile from './companyProfile'
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   feedback,
   jobFairs,
   pay,
+  orders,
   blacklist,
   ownResume,
   companyProfile,
