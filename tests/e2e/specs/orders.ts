@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict'
+import { expectNoErrors, test } from '../lib'
+
+const LOGIN = '[data-page="pages/common/login/login"]'
+const HOME = '[data-page="pages/common/home/home"]'
+const MEMBER = '[data-page="pages/common/member/index"]'
+const ORDERS = '[data-page="pageA/pages/common/orders/orders"]'
+const DETAIL = '[data-page="pageA/pages/common/orders/content"]'
+
+test('an employer filters the own orders, cancels an unpaid one in its detail and sees it cancelled', async (ctx) => {
+  const phone = await ctx.phone()
+  const { page } = phone
+  await page.goto(ctx.base + '/')
+  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
+  await dialog.getByText('同意', { exact: true }).click()
+  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill('13900139001')
+  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
+  await page.locator(`${LOGIN} [data-login-submit]`).click()
+  await page.waitForSelector(HOME)
+  await page.locator('[data-tab-bar] [data-tab="4"]').click()
+  const member = page.locator(`${MEMBER}:not([aria-hidden="true"])`)
+  await member.getByText('我的订单', { exact: true }).first().click()
+  const list = page.locator(ORDERS)
+  await list.locator('[data-row]').first().waitFor()
+  await page.waitForTimeout(400)
+  await phone.shot('orders')
+
+  await list.locator('[data-toggle="status"]').click()
+  await list.locator('[data-chip="0"]').click()
+  await page.waitForTimeout(300)
+  await phone.shot('orders-filter')
+  await list.getByText('确定', { exact: true }).click()
+  await list.locator('[data-row]').first().waitFor()
+  const words = await list.locator('[data-row] [data-status]').allInnerTexts()
+  assert.ok(words.length > 0 && words.every((w) => w === '待支付'), words.join(','))
+
+  const first = list.locator('[data-row]').first()
+  const otrade = await first.getAttribute('data-row')
+  await first.locator('.orders-item__body').click()
+  const detail = page.locator(DETAIL)
+  await detail.locator('[data-cancel]').waitFor()
+  await page.waitForTimeout(400)
+  await phone.shot('order-detail')
+  await detail.locator('[data-cancel]').click()
+  await page.locator('[data-modal]').getByText('确定', { exact: true }).click()
+  await detail.locator('[data-status]').getByText('已取消').waitFor()
+  await page.waitForTimeout(500)
+  await page.goBack()
+  const row = list.locator(`[data-row="${otrade}"]`)
+  await row.locator('[data-status]').getByText('已取消').waitFor()
+  assert.equal((await row.locator('[data-actions]').innerText()).trim(), '删除')
+  expectNoErrors(phone)
+  await phone.close()
+})
