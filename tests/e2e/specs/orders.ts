@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { expectNoErrors, test } from '../lib'
+import { logIn } from './jobs'
 
 const LOGIN = '[data-page="pages/common/login/login"]'
 const HOME = '[data-page="pages/common/home/home"]'
@@ -49,6 +50,35 @@ test('an employer filters the own orders, cancels an unpaid one in its detail an
   const row = list.locator(`[data-row="${otrade}"]`)
   await row.locator('[data-status]').getByText('已取消').waitFor()
   assert.equal((await row.locator('[data-actions]').innerText()).trim(), '删除')
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('a seeker pays the own unpaid order from the order list by WeChat Pay', async (ctx) => {
+  await ctx.reset()
+  const phone = await logIn(ctx, 'zhangwei')
+  const { page } = phone
+  await page.locator('[data-tab-bar] [data-tab="4"]').click()
+  await page
+    .locator(`${MEMBER}:not([aria-hidden="true"])`)
+    .getByText('我的订单', { exact: true })
+    .first()
+    .click()
+  const list = page.locator(ORDERS)
+  const row = list.locator('[data-row]').first()
+  await row.locator('[data-status]').getByText('待支付').waitFor()
+  await row.getByText('支付', { exact: true }).click()
+  const pay = page.locator('[data-page="pageA/pages/common/pay/pay"]:not([aria-hidden="true"])')
+  await pay.locator('[data-method="wxpay"]').click()
+  await pay.locator('[data-pay-button]').click()
+  await page.locator('.ui-layer').getByText('确认支付', { exact: true }).click()
+  await pay.locator('[data-pay-success]').waitFor()
+  await page.waitForTimeout(500)
+  await page.goBack()
+  await row.locator('[data-status]').getByText('已支付').waitFor()
+  assert.equal((await row.locator('[data-actions]').innerText()).trim(), '删除')
+  await page.waitForTimeout(600)
+  await phone.shot('orders-paid')
   expectNoErrors(phone)
   await phone.close()
 })
