@@ -26,6 +26,7 @@ import notices from './notices'
 import postings from './postings'
 import seeker from './seeker'
 import employer from './employer'
+import vip from './vip'
 
 /** Every endpoint group of the site; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
@@ -56,4 +57,5 @@ export const routeModules: RouteModule[] = [
   postings,
   seeker,
   employer,
+  vip,
 ]

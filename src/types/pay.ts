@@ -6,7 +6,11 @@
 
 /** One privilege of a package. */
 export interface VipRule {
+  /** Names the row's picture: vip-<alias>. */
+  alias: string
   title: string
+  /** One line of explanation. */
+  tips: string
   type: 'input' | 'switch'
   value: number | string
   unit: string

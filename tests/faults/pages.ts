@@ -555,6 +555,7 @@ export const faultPages: FaultPage[] = [
     action: { steps: ['[data-cancel]', { overlay: text('确定') }], sends: true },
   },
   { route: 'pageA/pages/company/vip/vip', role: 'employer' },
+  { route: 'pageA/pages/company/vip/up-vip', role: 'employer', load: 'toast' },
   {
     route: 'pageA/pages/common/member/score',
     role: 'seeker',
