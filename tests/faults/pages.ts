@@ -556,6 +556,7 @@ export const faultPages: FaultPage[] = [
   },
   { route: 'pageA/pages/company/vip/vip', role: 'employer' },
   { route: 'pageA/pages/company/vip/up-vip', role: 'employer', load: 'toast' },
+  { route: 'pageA/pages/company/vip/value-added', role: 'employer', load: 'toast' },
   {
     route: 'pageA/pages/common/member/score',
     role: 'seeker',
