@@ -25,8 +25,15 @@ export const vipPackage = (over: Partial<VipPackage> = {}): VipPackage => ({
   price: 199,
   discount: 85,
   rule: [
-    { title: '发布职位', type: 'input', value: 20, unit: '个' },
-    { title: '专属客服', type: 'switch', value: 1, unit: '' },
+    {
+      alias: 'release-jobs',
+      title: '发布职位',
+      tips: '同时在线的职位数',
+      type: 'input',
+      value: 20,
+      unit: '个',
+    },
+    { alias: 'rights-kefu', title: '专属客服', tips: '一对一招聘顾问', type: 'switch', value: 1, unit: '' },
   ],
   ...over,
 })
