@@ -50,6 +50,8 @@ export function makeContext(base: string, browser: Browser): E2EContext {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        // the phone of a user in China, on the site's own day (the sandbox dates in China time)
+        timezoneId: 'Asia/Shanghai',
         userAgent:
           options.platform === 'ios'
             ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'

@@ -189,7 +189,8 @@ export const hostilePlaces: HostilePlace[] = [
     feed: 'html',
     site: true,
     open: () => ({ url: `${COMMON}message/content?id=1001` }),
-    content: '.rich-text',
+    // the home tab underneath holds a rich text of its own
+    content: '[data-page="pageA/pages/common/message/content"] .rich-text',
     carrier: 'user/message/getContent/1001',
   },
   {

@@ -106,6 +106,7 @@ export async function openPhone(browser: Browser, site: Site, role: Role): Promi
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
     serviceWorkers: 'block',
   })
