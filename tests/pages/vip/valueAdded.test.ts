@@ -68,6 +68,23 @@ describe('the value-added page', () => {
     expect(lines(h).every((l) => l?.endsWith('无优惠'))).toBe(true)
   })
 
+  it('asks for the groups again at "购买" when they had not come, and only then opens the pay page', async () => {
+    const received: Record<string, unknown>[] = []
+    const h = await openAdded((s) => {
+      s.server.once('GET', 'vip/valueAdded', { fail: 'network' })
+      s.server.on('GET', 'vip/valueAdded', { data: groups })
+      s.server.once('GET', 'user/jobs/management', { fail: 'network' })
+      s.server.on('GET', 'user/jobs/management', pageOf(1, 1, [601]))
+    }, received)
+    await h.settle()
+    await tapBuy(h, 'jobs_top')
+    await h.settle()
+    expect(h.server.find('GET', 'vip/valueAdded')).toHaveLength(2)
+    expect(h.server.find('GET', 'user/jobs/management').map((r) => r.query.page)).toEqual([1, 1])
+    expect(received).toHaveLength(1)
+    expect(received[0]).toMatchObject({ listData: groups.jobs_top, jobsList: [job(601)] })
+  })
+
   it('loads every page of online jobs and hands the list itself to the pay page', async () => {
     const received: Record<string, unknown>[] = []
     const h = await openAdded((s) => {
@@ -95,20 +112,23 @@ describe('the value-added page', () => {
     expect((received[0]!.jobsList as { id: number }[]).map((j) => j.id)).toEqual([1, 2, 3, 4])
   })
 
-  it.each([
-    ['a refusal', { code: 1, msg: '请先完善企业资料' }],
-    ['a failed request', { fail: 'network' as const }],
-  ])('a job list stopped by %s keeps the jobs so far and asks no more', async (_w, second) => {
+  it.each<[string, Record<string, unknown>, number[]]>([
+    // a refusal ends the list; a failed page is asked again at "购买", the rest follow it
+    ['a refusal', { code: 1, msg: '请先完善企业资料' }, [1]],
+    ['a failed request', { fail: 'network' }, [1, 2, 9]],
+  ])('a job list stopped by %s keeps the jobs so far', async (_w, second, ids) => {
     const received: Record<string, unknown>[] = []
     const h = await openAdded((s) => {
       s.server.on('GET', 'vip/valueAdded', { data: groups })
       s.server.once('GET', 'user/jobs/management', pageOf(1, 3, [1]))
       s.server.once('GET', 'user/jobs/management', second)
+      s.server.once('GET', 'user/jobs/management', pageOf(2, 3, [2]))
       s.server.on('GET', 'user/jobs/management', pageOf(3, 3, [9]))
     }, received)
     expect(h.server.find('GET', 'user/jobs/management')).toHaveLength(2)
     await tapBuy(h, 'download_resume')
+    await h.settle()
     expect(received[0]).not.toHaveProperty('showJobsList')
-    expect((received[0]!.jobsList as { id: number }[]).map((j) => j.id)).toEqual([1])
+    expect((received[0]!.jobsList as { id: number }[]).map((j) => j.id)).toEqual(ids)
   })
 })
