@@ -110,3 +110,37 @@ test('checkout: on iOS an employer buys top placement by Apple; the first credit
   expectNoErrors(phone)
   await phone.close()
 })
+
+test('checkout: an employer upgrades the package by WeChat Pay and the overview shows the new package', async (ctx) => {
+  await ctx.reset()
+  const phone = await logIn(ctx, '13900139001')
+  const { page } = phone
+  await page.locator('[data-tab-bar] [data-tab="4"]').click()
+  await page.locator(MEMBER).getByText('我的套餐', { exact: true }).first().click()
+  const overview = page.locator(page$('company/vip/vip'))
+  const before = (await overview.locator('[data-vip-title]').innerText()).trim()
+  await overview.locator('[data-vip-upgrade]').click()
+  const up = page.locator(page$('company/vip/up-vip'))
+  const card = up.locator('[data-package]').first()
+  await card.waitFor()
+  const bought = (await card.locator('.up-card__title').innerText()).trim()
+  assert.notEqual(bought, before)
+  await up.locator('[data-buy]').first().click()
+
+  const pay = page.locator(PAY)
+  await pay.locator('[data-headline]').waitFor()
+  await settled(page)
+  await pay.locator('[data-method="wxpay"]').click()
+  await pay.locator('[data-pay-button]').click()
+  await page.locator('.ui-layer').getByText('确认支付', { exact: true }).click()
+  await pay.locator('[data-pay-success]').waitFor()
+  await settled(page)
+  await phone.shot('checkout-upgrade-paid')
+  // the overview under the pages follows the fresh user record: the package bought, without a reload
+  await page
+    .locator('[data-page="pageA/pages/company/vip/vip"] [data-vip-title]')
+    .getByText(bought)
+    .waitFor({ state: 'attached' })
+  expectNoErrors(phone)
+  await phone.close()
+})
