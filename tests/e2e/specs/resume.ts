@@ -1,37 +1,13 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { expectNoErrors, test } from '../lib'
+import { logInByForm } from './formLogin'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]'
 const RESUME = '[data-page="pageA/pages/personal/resume/resume"]'
 const ACTION = 'pageA/pages/personal/resume/action/'
 
-async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
-  const phone = await ctx.phone()
-  const { page } = phone
-  await page.goto(ctx.base + '/')
-  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
-  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
-  await page.locator(`${LOGIN} [data-login-submit]`).click()
-  await page.waitForSelector(HOME)
-  await page.waitForSelector('[data-tab-bar]')
-  // the home tab may bring up the site's forced notice first
-  const notice = page.locator(`${HOME} [data-notice-modal]`)
-  const shown = await notice.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  )
-  if (shown) {
-    await notice.locator('.van-popup__close-icon').click()
-    await notice.waitFor({ state: 'hidden' })
-  }
-  return phone
-}
+const logIn = logInByForm
 
 const visible = (page: Page, selector: string): Locator =>
   page.locator(`${selector}:not([aria-hidden="true"])`)
