@@ -16,7 +16,18 @@ export function mountShell(target: Element | string): VueApp {
   return vue
 }
 
-/** Starts the app: configuration, App's launch and show, the entry page. */
+/** The home tab, where a stored login starts. */
+export const HOME_PAGE = 'pages/common/home/home'
+
+/**
+ * The first page: the home tab with a stored login (as the login page would relaunch to it, so it
+ * is never drawn first), else the entry page.
+ */
+export function firstPage(): string {
+  return AppBase.getUser() ? HOME_PAGE : PageRegistry.entryPage
+}
+
+/** Starts the app: configuration, App's launch and show, the first page. */
 export function startApp(): Promise<boolean> {
   AppBase.loadConfig()
   platform.lifecycle.start({
@@ -24,5 +35,8 @@ export function startApp(): Promise<boolean> {
     onShow: () => App.onShow(),
     onHide: () => App.onHide(),
   })
-  return platform.nav.reLaunch({ url: '/' + PageRegistry.entryPage })
+  const page = firstPage()
+  // the login page sets the tab bar for the role before it leaves; this start skips that page
+  if (page === HOME_PAGE) AppBase.initTabBar()
+  return platform.nav.reLaunch({ url: '/' + page })
 }
