@@ -1,0 +1,3 @@
+import { walkAs } from './walkSuite'
+
+walkAs('seeker')
