@@ -3,40 +3,26 @@ import { isEnvelope, needUser } from '../api'
 import { fail, ok } from '../envelope'
 import { SEED_NOW } from '../seed/recruit/clock'
 import { intentionRecord } from '../seed/recruit/views'
-import { defineStore } from '../store'
+import { marksOf, receivedBy } from '../stores/received'
 import { jobsOfCompany, resumeOfUser } from '../stores/recruit'
 import { seekerCounters } from '../stores/seeker'
 import type { SandboxUser } from '../stores/users'
 
-interface EmployerCounters {
-  not_resume_sum: number
-  invite_aninterview_sum: number
-  company_browse_sum: number
-}
-
-/**
- * What the site counts for the demo employer: 林峰 has applications waiting. A seeker's counters
- * are those of the applications the seeker sent.
- */
-export const memberStore = defineStore('member', () => ({
-  employers: new Map<number, EmployerCounters>([
-    [20001, { not_resume_sum: 3, invite_aninterview_sum: 5, company_browse_sum: 28 }],
-  ]),
-}))
-
 const openJobs = (companyId: number) => jobsOfCompany(companyId).filter((j) => j.status === 1)
 
+/**
+ * The counters as the site keeps them, counted from the applications and visits themselves, so
+ * that an application sent or an invitation made shows at the member centre's next poll.
+ */
 function statistics(user: SandboxUser) {
-  const store = memberStore()
-  if (user.role_type === 1) {
-    const c = store.employers.get(user.id) ?? {
-      not_resume_sum: 0,
-      invite_aninterview_sum: 0,
-      company_browse_sum: 0,
-    }
-    return { jobs_sum: user.company_id ? openJobs(user.company_id).length : 0, ...c }
+  if (user.role_type !== 1) return seekerCounters(user.id)
+  const received = user.company_id ? receivedBy(user.company_id) : []
+  return {
+    jobs_sum: user.company_id ? openJobs(user.company_id).length : 0,
+    not_resume_sum: received.filter((a) => a.status === 0).length,
+    invite_aninterview_sum: received.filter((a) => a.invitation !== null).length,
+    company_browse_sum: marksOf('visits', user.id).length,
   }
-  return seekerCounters(user.id)
 }
 
 /** The member centre's counters, its refresh buttons and the seeker's intentions. */

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../../sandbox/app'
 import { resetStores } from '../../../sandbox/store'
 import { jobsOfCompany, resumeOfUser } from '../../../sandbox/stores/recruit'
+import { receivedBy } from '../../../sandbox/stores/received'
 import { addApplication } from '../../../sandbox/stores/seeker'
 import { issueToken, userById } from '../../../sandbox/stores/users'
 
@@ -26,7 +27,7 @@ describe('the member centre on the sandbox', () => {
     [
       '林峰, with applications waiting',
       20001,
-      { not_resume_sum: 3, invite_aninterview_sum: 5, company_browse_sum: 28 },
+      { not_resume_sum: 12, invite_aninterview_sum: 8, company_browse_sum: 24 },
     ],
     ['陈静, without a company', 20002, { jobs_sum: 0, not_resume_sum: 0 }],
     ['张伟', 10001, { delivery: 10, see: 8, interview: 6, inappropriate: 2 }],
@@ -46,9 +47,25 @@ describe('the member centre on the sandbox', () => {
     expect((res.data as { jobs_sum: number }).jobs_sum).toBe(open)
   })
 
-  it('counts an application as soon as it is sent', async () => {
-    addApplication({ uid: 10001, resume_id: 50001, jobs_id: 60010, company_id: 30001, job_fair_id: 0 })
+  it('counts an application as soon as it is sent, for the seeker and the employer', async () => {
+    const sent = addApplication({
+      uid: 10001,
+      resume_id: 50001,
+      jobs_id: 60010,
+      company_id: 30001,
+      job_fair_id: 0,
+    })
     expect(((await get('user/statistics', 10001)).data as { delivery: number }).delivery).toBe(11)
+    expect((await get('user/statistics', 20001)).data).toMatchObject({
+      not_resume_sum: 13,
+      invite_aninterview_sum: 8,
+    })
+    sent.status = 3
+    sent.invitation = { ...receivedBy(30001).find((a) => a.invitation)!.invitation!, status: 0 }
+    expect((await get('user/statistics', 20001)).data).toMatchObject({
+      not_resume_sum: 12,
+      invite_aninterview_sum: 9,
+    })
   })
 
   it.each(['user/statistics', 'job/status/getJobHuntingIntention', 'user/resume/setResumeRefreshTime'])(
