@@ -53,6 +53,6 @@ export function seedOrders(now = Date.now()): void {
   // oldest first, so the newest has the highest id
   for (let i = 44; i >= 0; i--) seedOne(20001, i, KINDS[i % KINDS.length], STATUSES[i % STATUSES.length], now)
   seedOne(10001, 0, [11, '简历下载', '下载简历', 1000], 0, now)
-  // newest first, orders made in this run before the seed included
-  ordersStore().list.sort((a, b) => b.oid - a.oid)
+  // newest first, orders made in this run before the seed included (their ids are lower)
+  ordersStore().list.sort((a, b) => b.create_time.localeCompare(a.create_time) || b.oid - a.oid)
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { createOrder } from '../../sandbox/stores/orders'
+import { userById } from '../../sandbox/stores/users'
 import { useSandbox } from './sandboxClient'
 
 const { call, tokenOf } = useSandbox()
@@ -18,6 +20,26 @@ describe('orders on the sandbox', () => {
     expect(rows[0]).not.toHaveProperty('settle')
     const zhang = await call('GET', 'user/orders', { ...all, page: '1' }, await tokenOf(10001))
     expect(zhang.data.data.map((r: { status: number }) => r.status)).toEqual([0])
+  })
+
+  it('lists an order made before the list was first read as the newest', async () => {
+    const lin = await tokenOf(20001)
+    const made = createOrder(userById(20001)!, {
+      type: 2,
+      type_text: '职位置顶',
+      otitle: '置顶3天',
+      alias_id: 21,
+      job_id: 0,
+      coupons: [],
+      charge: 2400,
+      score: 0,
+      product: '',
+      settle: () => undefined,
+    })
+    const rows = (await call('GET', 'user/orders', { ...all, page: '1' }, lin)).data.data as {
+      otrade: string
+    }[]
+    expect(rows[0].otrade).toBe(made.otrade)
   })
 
   it('filters by type and status', async () => {
