@@ -12,14 +12,14 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function badge(page: Page, text: string | null): Promise<void> {
+export async function badge(page: Page, text: string | null): Promise<void> {
   const b = page.locator('[data-tab-bar] [data-tab="3"] [data-badge]')
   if (text === null) await b.waitFor({ state: 'detached' })
   else await b.getByText(text, { exact: true }).waitFor()
 }
 
 /** The message tab, then the conversation whose row names `who`. */
-async function openConversation(phone: Phone, who: RegExp, not?: RegExp): Promise<void> {
+export async function openConversation(phone: Phone, who: RegExp, not?: RegExp): Promise<void> {
   const { page } = phone
   await page.locator('[data-tab-bar]').getByText('消息', { exact: true }).click()
   const tab = page.locator(TAB)
@@ -32,7 +32,7 @@ async function openConversation(phone: Phone, who: RegExp, not?: RegExp): Promis
   await page.locator(`${CHAT} [data-msg]`).first().waitFor()
 }
 
-async function send(page: Page, text: string): Promise<void> {
+export async function send(page: Page, text: string): Promise<void> {
   await page.locator(`${CHAT} [data-offline]`).waitFor({ state: 'detached' })
   const input = page.locator(`${CHAT} input[aria-label="消息"]`)
   await input.fill(text)

@@ -10,7 +10,7 @@ const MEMBER = '[data-page="pages/common/member/index"]:not([aria-hidden="true"]
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator('[data-toast]').getByText(text).waitFor()
 }
-async function answer(page: Page, question: string | RegExp, button: string): Promise<void> {
+export async function answer(page: Page, question: string | RegExp, button: string): Promise<void> {
   const modal = page.locator('[data-modal]').filter({ hasText: question })
   await modal.waitFor()
   await modal.getByText(button, { exact: true }).click()
