@@ -7,7 +7,7 @@ const HOME = '[data-page="pages/common/home/home"]'
 const CODE = process.env.SANDBOX_TEST_VCODE || '246810'
 
 /** A first start: the privacy dialog comes up at once and the user agrees. */
-async function startAndAgree(ctx: E2EContext, shot?: string): Promise<Phone> {
+export async function startAndAgree(ctx: E2EContext, shot?: string): Promise<Phone> {
   const phone = await ctx.phone()
   await phone.page.goto(ctx.base + '/')
   const dialog = phone.page.locator(`${LOGIN} [data-privacy-dialog]`)
@@ -22,7 +22,7 @@ async function startAndAgree(ctx: E2EContext, shot?: string): Promise<Phone> {
   return phone
 }
 
-async function landsHome(phone: Phone, role: 0 | 1, shot: string): Promise<void> {
+export async function landsHome(phone: Phone, role: 0 | 1, shot: string): Promise<void> {
   const { page } = phone
   await page.waitForSelector(HOME)
   await page.waitForSelector('[data-tab-bar]')
@@ -42,7 +42,7 @@ async function passwordLogin(page: Page, account: string): Promise<void> {
   await login.locator('[data-login-submit]').click()
 }
 
-async function codeLogin(phone: Phone, mobile: string, shot?: string): Promise<void> {
+export async function codeLogin(phone: Phone, mobile: string, shot?: string): Promise<void> {
   const login = phone.page.locator(LOGIN)
   await login.getByText('使用验证码登录/注册', { exact: true }).click()
   await login.locator('input[aria-label="账号"]').fill(mobile)

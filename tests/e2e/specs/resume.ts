@@ -16,7 +16,7 @@ const editor = (page: Page, name: string) => visible(page, `[data-page="${ACTION
 const settle = (page: Page) => page.waitForTimeout(500)
 
 /** Picks this month in the month picker of a row (the picker opens on it). */
-async function pickMonth(page: Page, picker: Locator): Promise<void> {
+export async function pickMonth(page: Page, picker: Locator): Promise<void> {
   await picker.click()
   const popup = page.locator('.van-popup:visible .van-picker')
   await popup.waitFor()
@@ -26,7 +26,7 @@ async function pickMonth(page: Page, picker: Locator): Promise<void> {
 }
 
 /** The member centre reminds a seeker without intentions (at its load and at each refresh of the user): its page, and back. */
-async function passReminder(page: Page): Promise<void> {
+export async function passReminder(page: Page): Promise<void> {
   await page.getByText('您的求职意向为空，先去创建一下吧。').waitFor()
   await page.waitForTimeout(400)
   await page.getByText('去创建', { exact: true }).click()

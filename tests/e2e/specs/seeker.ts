@@ -7,7 +7,7 @@ const page$ = (page: Page, path: string) =>
   page.locator(`[data-page="pageA/pages/personal/${path}"]:not([aria-hidden="true"])`)
 const MEMBER = '[data-page="pages/common/member/index"]:not([aria-hidden="true"])'
 
-async function toast(page: Page, text: string): Promise<void> {
+export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('[data-toast]').getByText(text).waitFor()
 }
 export async function answer(page: Page, question: string | RegExp, button: string): Promise<void> {
@@ -16,13 +16,13 @@ export async function answer(page: Page, question: string | RegExp, button: stri
   await modal.getByText(button, { exact: true }).click()
   await modal.waitFor({ state: 'detached' })
 }
-async function memberEntry(phone: Phone, label: string): Promise<void> {
+export async function memberEntry(phone: Phone, label: string): Promise<void> {
   await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
   const member = phone.page.locator(MEMBER)
   await member.locator('[data-member-name]').waitFor()
   await member.locator(`[data-entry="${label}"]`).first().click()
 }
-async function back(page: Page, from: Locator): Promise<void> {
+export async function back(page: Page, from: Locator): Promise<void> {
   await from.locator('[data-title-bar] [data-back]').first().click()
   await from.waitFor({ state: 'detached' }).catch(() => undefined)
 }
