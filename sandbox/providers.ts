@@ -25,6 +25,14 @@ export function onDemoPayment(
   paymentHooks.confirm.push(confirm)
 }
 
+type StoreProduct = { productid: string; title: string; price: string }
+let describeProduct: (productid: string) => StoreProduct | null = () => null
+
+/** The feature that sells in-app products says what the store lists under each id. */
+export function onDemoStoreProducts(describe: (productid: string) => StoreProduct | null) {
+  describeProduct = describe
+}
+
 /** Places the place chooser offers (GCJ-02). */
 export const demoPlaces = [
   {
@@ -107,9 +115,8 @@ export function installProviders(app: FastifyInstance): void {
 
   app.post('/provider/iap/products', async (req) => {
     const ids = ((req.body as Json | undefined)?.ids as string[] | undefined) ?? []
-    return reply(
-      ids.map((productid) => ({ productid, title: productid.split('.').slice(-2).join(' '), price: '¥68' })),
-    )
+    // a store lists only the products it sells, with their own name and price
+    return reply(ids.map((id) => describeProduct(String(id))).filter((p): p is StoreProduct => !!p))
   })
 
   app.post('/provider/iap/purchase', async (req) => {

@@ -12,6 +12,8 @@ import { clientAddress } from '../guards/throttle'
 import { loginGuards, TOO_FREQUENT, waitMessage } from '../guards/login'
 import { isIssuedProfile } from '../providers'
 import { defineStore } from '../store'
+import { grantWelcomeCoupons } from '../stores/coupons'
+import { startFreshPoints } from '../stores/points'
 import {
   bindProviderAccount,
   boundAccountId,
@@ -185,6 +187,8 @@ function loginByVcode(ctx: Ctx): Envelope {
   if (!user) {
     const nickname = bindings[0]?.nickname ?? defaultNickname(target)
     user = registerUser(target, nickname)
+    grantWelcomeCoupons(user.id)
+    startFreshPoints(user.id)
     log(`新用户注册：${nickname}（${target.key}）`)
   }
   consumeTickets(ctx.body)

@@ -7,7 +7,7 @@ import type { RouteModule } from '../api'
 import { isEnvelope, needUser } from '../api'
 import { fail, ok, paged, text, type Envelope } from '../envelope'
 import { log } from '../log'
-import { issuedReceipt, onDemoPayment } from '../providers'
+import { issuedReceipt, onDemoPayment, onDemoStoreProducts } from '../providers'
 import { couponsOf, publicCoupon } from '../stores/coupons'
 import {
   createOrder,
@@ -22,7 +22,7 @@ import {
 } from '../stores/orders'
 import { userById, type SandboxUser } from '../stores/users'
 import { downloadRule } from '../seed/prices'
-import { priceForm } from './payPricing'
+import { priceForm, storeProduct } from './payPricing'
 
 const METHODS = ['wxpay', 'alipay', 'applepay', 'resume']
 /** How long the provider's confirmation takes to reach the site. */
@@ -98,6 +98,8 @@ onDemoPayment(
     return true
   },
 )
+
+onDemoStoreProducts(storeProduct)
 
 const pay: RouteModule = (api, options) => {
   api.post('pay/generateOrderInfo', (ctx) => {

@@ -2,7 +2,7 @@
  * What an order form buys and what it costs, in the app's own fen arithmetic: the item from the
  * price list, points and coupons, or the refusal that names what is wrong.
  */
-import { afterDiscount, couponUnusable, itemPrice, quote, toFen } from '../../src/common/money'
+import { afterDiscount, couponUnusable, itemPrice, quote, toFen, yuan2 } from '../../src/common/money'
 import { fail, type Envelope } from '../envelope'
 import { boothById, boothsHeldBy, setBoothState } from '../stores/jobFairs'
 import { couponsOf, type SandboxCoupon } from '../stores/coupons'
@@ -11,6 +11,7 @@ import { addMark } from '../stores/received'
 import { addedItem, downloadOffer, isSoldOut, isValueAddedType, packageById } from '../stores/prices'
 import { companyById, jobById, resumeById } from '../stores/recruit'
 import type { SandboxUser } from '../stores/users'
+import { statusAlias } from '../seed/dicts'
 import type { Grant } from '../seed/prices'
 import { serverSettings } from './core'
 
@@ -98,7 +99,8 @@ function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number)
       type,
       alias_id: item.id,
       otitle: item.title,
-      type_text: group.type === 5 ? '简历套餐' : item.title.replace(/\d.*$/, ''),
+      // the order type's own name, as the "vip/type" category gives it
+      type_text: statusAlias['vip/type'].find((e) => e.value === group.type)?.title ?? item.title,
       job_id: group.forJob ? jobId : 0,
       price: itemPrice(item, user.company_vip_level),
       product: `${APPLE_PREFIX}.${item.type}.${item.id}`,
@@ -106,6 +108,24 @@ function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number)
     }
   }
   return fail('不支持的订单类型')
+}
+
+/**
+ * What the store lists under an in-app product id: the package or service of the price list, at
+ * its price to a company without a package (a store product has one price for everyone).
+ */
+export function storeProduct(productid: string): { productid: string; title: string; price: string } | null {
+  const parts = productid.startsWith(`${APPLE_PREFIX}.`)
+    ? productid.slice(APPLE_PREFIX.length + 1).split('.')
+    : []
+  const [type, id] = parts.map(Number)
+  if (parts.length !== 2 || !Number.isInteger(type) || !Number.isInteger(id)) return null
+  if (type === 1) {
+    const p = packageById(id)
+    return p ? { productid, title: p.title, price: `¥${yuan2(afterDiscount(p.price, p.discount))}` } : null
+  }
+  const found = isValueAddedType(type) ? addedItem(type, id) : undefined
+  return found ? { productid, title: found.item.title, price: `¥${yuan2(itemPrice(found.item, 0))}` } : null
 }
 
 function chosenCoupons(

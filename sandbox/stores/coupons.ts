@@ -43,37 +43,32 @@ export function dayText(time: number): string {
 
 type Terms = Partial<Omit<SandboxCoupon, 'alias' | 'uid' | 'used_by'>> & { from?: number; days?: number }
 
+function coupon(n: number, uid: number, t: Terms, now: number): SandboxCoupon {
+  const types = t.alias_type ?? []
+  const from = t.from ?? -10
+  return {
+    alias: `CP${String(n).padStart(4, '0')}`,
+    uid,
+    cate: t.cate ?? (t.type ? '折扣券' : '现金券'),
+    type: t.type ?? 0,
+    discount: t.discount ?? 0,
+    price: t.price ?? 0,
+    satisfy_price: t.satisfy_price ?? 0,
+    start_time: from > 0 ? dayText(now + from * DAY) : '',
+    end_time: dayText(now + (t.days ?? 60) * DAY),
+    title: t.title ?? '平台通用优惠券',
+    alias_list: types.map((v) => TYPE_NAMES[v] ?? String(v)),
+    alias_type: types,
+    superposition: t.superposition ?? 0,
+    vip_level: t.vip_level ?? 0,
+    vip_name: t.vip_level ? (t.vip_level >= 3 ? '钻石会员' : t.vip_level >= 2 ? '黄金会员' : '白银会员') : '',
+    used_by: '',
+  }
+}
+
 function seedCoupons(now: number): SandboxCoupon[] {
   let n = 0
-  const make = (uid: number, t: Terms): SandboxCoupon => {
-    n += 1
-    const types = t.alias_type ?? []
-    const from = t.from ?? -10
-    return {
-      alias: `CP${String(n).padStart(4, '0')}`,
-      uid,
-      cate: t.cate ?? (t.type ? '折扣券' : '现金券'),
-      type: t.type ?? 0,
-      discount: t.discount ?? 0,
-      price: t.price ?? 0,
-      satisfy_price: t.satisfy_price ?? 0,
-      start_time: from > 0 ? dayText(now + from * DAY) : '',
-      end_time: dayText(now + (t.days ?? 60) * DAY),
-      title: t.title ?? '平台通用优惠券',
-      alias_list: types.map((v) => TYPE_NAMES[v] ?? String(v)),
-      alias_type: types,
-      superposition: t.superposition ?? 0,
-      vip_level: t.vip_level ?? 0,
-      vip_name: t.vip_level
-        ? t.vip_level >= 3
-          ? '钻石会员'
-          : t.vip_level >= 2
-            ? '黄金会员'
-            : '白银会员'
-        : '',
-      used_by: '',
-    }
-  }
+  const make = (uid: number, t: Terms): SandboxCoupon => coupon(++n, uid, t, now)
   const lin = 20001
   const chen = 20002
   return [
@@ -100,6 +95,17 @@ function seedCoupons(now: number): SandboxCoupon[] {
 }
 
 export const couponsStore = defineStore('coupons', () => ({ list: seedCoupons(Date.now()) }))
+
+/** The welcome of a newly registered account: a cash coupon for any purchase and one for a first package. */
+export function grantWelcomeCoupons(uid: number, now = Date.now()): void {
+  const list = couponsStore().list
+  for (const t of WELCOME) list.push(coupon(list.length + 1, uid, t, now))
+}
+
+const WELCOME: Terms[] = [
+  { price: 10, title: '新用户专享', superposition: 1, from: 0, days: 30 },
+  { type: 1, discount: 90, title: '首单套餐九折', alias_type: [1], from: 0, days: 30 },
+]
 
 /** 1: usable now (started, not expired, not used); 0: valid from a later day. */
 export function couponsOf(uid: number, status: 0 | 1, now = Date.now()): SandboxCoupon[] {

@@ -63,18 +63,27 @@ interface PointsOf {
   spent: PointRecord[]
 }
 
-const pointsStore = defineStore('points', () => ({ byUser: new Map<number, PointsOf>() }))
+const pointsStore = defineStore('points', () => ({
+  byUser: new Map<number, PointsOf>(),
+  /** Accounts registered during this run: no history, no task done yet. */
+  fresh: new Set<number>(),
+}))
+
+export function startFreshPoints(uid: number): void {
+  pointsStore().fresh.add(uid)
+}
 
 export function pointsOf(user: SandboxUser): PointsOf {
   const store = pointsStore()
   let p = store.byUser.get(user.id)
   if (!p) {
+    const fresh = store.fresh.has(user.id)
     p = {
       signedToday: false,
       scoreToday: 0,
-      tasks: tasks(user.role_type),
-      earned: seedEarned(user.id),
-      spent: seedSpent(user.id),
+      tasks: tasks(user.role_type).map((t) => (fresh ? { ...t, is_complete: 0 as const } : t)),
+      earned: fresh ? [] : seedEarned(user.id),
+      spent: fresh ? [] : seedSpent(user.id),
     }
     store.byUser.set(user.id, p)
   }

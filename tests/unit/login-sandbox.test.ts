@@ -91,6 +91,34 @@ describe('code login', () => {
     expect((await codeLogin('li.na@example.cn')).data.id).toBe(fresh.data.id)
   })
 
+  it('welcomes a new account with two coupons and no points history', async () => {
+    const token = String((await codeLogin('13700137099')).data.token)
+    const coupons = (await call('GET', 'user/vip/coupon?status=1&page=1', undefined, token)).data.data as {
+      title: string
+      alias: string
+    }[]
+    expect(coupons.map((c) => c.title)).toEqual(['新用户专享', '首单套餐九折'])
+    expect(new Set(coupons.map((c) => c.alias)).size).toBe(2)
+    for (const is_get of [0, 1]) {
+      const records = await call(
+        'GET',
+        `user/score/records?type=score&is_get=${is_get}&page=1`,
+        undefined,
+        token,
+      )
+      expect(records.data.data).toEqual([])
+    }
+    const tasks = (await call('GET', 'user/score/tasks', undefined, token)).data as unknown as {
+      is_complete: number
+    }[]
+    expect(tasks.every((t) => t.is_complete === 0)).toBe(true)
+    // a known account gets nothing new
+    const known = String((await codeLogin('13900139002')).data.token)
+    const chen = (await call('GET', 'user/vip/coupon?status=1&page=1', undefined, known)).data
+      .data as unknown[]
+    expect(chen).toHaveLength(1)
+  })
+
   it('ties a code to the number it was sent to and uses it once', async () => {
     await call('POST', 'getVcode', form({ username: '13800138001' }))
     expect((await call('POST', 'login/vcode', form({ username: '13800138002', vcode: CODE }))).msg).toBe(

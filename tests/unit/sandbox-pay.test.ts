@@ -135,6 +135,39 @@ describe('paying an order', () => {
     expect(usable().some((c) => c.alias === cp.alias)).toBe(false)
   })
 
+  it('names the order of a service by its order type', async () => {
+    const job = jobsOfCompany(userById(LIN)!.company_id)[0]
+    for (const [type, alias_id, name] of [
+      [2, 22, '职位置顶'],
+      [3, 31, '紧急招聘'],
+      [5, 51, '简历套餐'],
+    ] as const) {
+      const r = await order({ type, alias_id, value: job.id })
+      expect(orderOf(LIN, String(r.data.otrade))?.type_text).toBe(name)
+    }
+  })
+
+  it("lists the store's products by the price list's names and prices, and no product it does not sell", async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/provider/iap/products',
+      payload: {
+        ids: [
+          'com.brelvo.app.1.3',
+          'com.brelvo.app.3.31',
+          'com.brelvo.app.2.22',
+          'com.brelvo.app.11.50001',
+          'x.1.3',
+        ],
+      },
+    })
+    expect((res.json() as { data: unknown }).data).toEqual([
+      { productid: 'com.brelvo.app.1.3', title: '黄金会员', price: '¥169.15' },
+      { productid: 'com.brelvo.app.3.31', title: '紧急招聘3天', price: '¥20.00' },
+      { productid: 'com.brelvo.app.2.22', title: '置顶7天', price: '¥62.70' },
+    ])
+  })
+
   it('credits an Apple purchase only with a receipt the store issued, once per transaction', async () => {
     const r = await order({ pay_type: 'applepay' })
     const otrade = r.data.otrade
