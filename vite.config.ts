@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
+import { firstScreen } from './scripts/firstScreenPlugin.ts'
 
 const appName = 'Brelvo'
 
@@ -48,6 +49,7 @@ export default defineConfig({
   plugins: [
     rpxInTemplates(),
     vantIconFont(),
+    firstScreen(),
     vue(),
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     VitePWA({

@@ -18,6 +18,7 @@ import { installErrorReplies } from './guards/input'
 import { installSecurityHeaders } from './guards/headers'
 import { UPLOAD_FILE_BYTES } from './uploads'
 import { log } from './log'
+import { isNavigation, readAppPage } from './firstScreen'
 
 export interface SandboxOptions {
   /** Folder of the built app to serve; none: API only. */
@@ -38,7 +39,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(fastifyWebsocket, { options: { maxPayload: 256 * 1024 } })
 
   installErrorReplies(app, (err) => log('request failed', err instanceof Error ? err.message : err))
-  installSecurityHeaders(app, test)
+  const dir = options.appDir
+  const page = dir ? readAppPage(dir) : null
+  // the page's own inline scripts run by their hashes, nothing else inline
+  installSecurityHeaders(app, test, page?.hashes)
   installFaults(app, test)
   const api = createApi(app, '/api/')
   for (const register of routeModules) register(api, { test })
@@ -49,9 +53,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   if (test) installTesting(app)
 
-  const dir = options.appDir
-  if (dir && existsSync(join(dir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dir, wildcard: false, index: ['index.html'] })
+  if (dir && page) {
+    // "/" and every page address are the navigation's page below, with the replies in it
+    await app.register(fastifyStatic, { root: dir, wildcard: false, index: false })
     app.get('/*', (req, reply) => {
       const url = req.url.split('?')[0]
       if (url.startsWith('/api/')) return reply.code(404).send({ code: 404, msg: '接口不存在', data: null })
@@ -59,7 +63,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       // a path that climbs out of the app is not found, whether or not something is there
       if (file === null) return reply.code(404).send('not found')
       if (file && existsSync(join(dir, file))) return reply.sendFile(file)
-      return reply.sendFile('index.html')
+      if (!isNavigation(req)) return reply.sendFile('index.html')
+      return page
+        .withReplies(app, req)
+        .then((html) => reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html))
     })
   }
   app.setNotFoundHandler((req, reply) => {

@@ -8,8 +8,11 @@ import { whenIdle, yieldToBrowser } from '@/platform/idle'
 import { watchForeground } from '@/platform/web/foreground'
 import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
+import { withFirstScreen } from '@/firstScreen/install'
 
-installPlatform(createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems }))
+const web = createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems })
+web.http = withFirstScreen(web.http, web.storage)
+installPlatform(web)
 // The benchmark and the fault suite read the bus, the page stack and the messages; only their
 // builds (VITE_TEST_HOOKS=1) carry this.
 if (import.meta.env.VITE_TEST_HOOKS === '1') {

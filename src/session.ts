@@ -4,10 +4,10 @@
  * the user here; the connections hear the end through `onSignOut` and close themselves.
  */
 import { platform } from '@/platform'
+import { loginRecord, loginToken, USER_KEY } from '@/storedLogin'
 import type { RoleType, UserInfo } from '@/types/user'
 
-/** Storage key of the stored login record. */
-export const USER_KEY = 'AppBase.userInfo'
+export { USER_KEY } from '@/storedLogin'
 
 type SignOutListener = () => void
 
@@ -18,8 +18,7 @@ class SessionModule {
 
   /** The stored record; anything that is no record counts as none. */
   stored(): UserInfo | undefined {
-    const user = platform.storage.get<UserInfo>(USER_KEY)
-    return user && typeof user === 'object' && !Array.isArray(user) ? user : undefined
+    return loginRecord(platform.storage.get(USER_KEY))
   }
 
   /** The record in memory, else the stored one (a start before `restore`). */
@@ -28,8 +27,7 @@ class SessionModule {
   }
 
   token(): string | undefined {
-    const token = this.current()?.token
-    return typeof token === 'string' && token ? token : undefined
+    return loginToken(this.current())
   }
 
   /** true: employer, false: seeker, "login": nobody is signed in. */

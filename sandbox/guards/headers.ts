@@ -20,7 +20,10 @@ function originOfSetting(value: string | undefined): string | null {
   }
 }
 
-export function contentSecurityPolicy(env: Record<string, string | undefined> = process.env): string {
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined> = process.env,
+  scriptHashes: readonly string[] = [],
+): string {
   const connect = new Set<string>()
   for (const key of CONNECT_SETTINGS) {
     const origin = originOfSetting(env[key])
@@ -31,7 +34,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
   const extra = [...connect].join(' ')
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // the control kit and the app set style attributes and <style> at run time
     "style-src 'self' 'unsafe-inline'",
     // pictures of the site's content may live on any host (company logos, photos, adverts)
@@ -55,8 +58,13 @@ const MAX_REPORTS = 100
 /** Reports the browser sent since the tests last read them (test mode reads and clears them). */
 const reports: unknown[] = []
 
-export function installSecurityHeaders(app: FastifyInstance, test: boolean): void {
-  const policy = contentSecurityPolicy()
+/** `scriptHashes`: the CSP hashes of the app page's inline scripts. */
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  test: boolean,
+  scriptHashes: string[] = [],
+): void {
+  const policy = contentSecurityPolicy(process.env, scriptHashes)
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff')
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin')

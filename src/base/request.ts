@@ -1,5 +1,6 @@
 /** Server requests: one path for every call, one parse of the envelope. */
 import { platform } from '@/platform'
+import { bearer } from '@/platform/wire'
 import type { HttpFailure, HttpResponse, HttpTask, UploadTask } from '@/platform/http'
 import { isServerReply, type RawResponse, type ServerReply } from '@/types/server'
 
@@ -27,8 +28,7 @@ export interface RequestContext {
 }
 
 function headers(ctx: RequestContext): Record<string, string> {
-  const token = ctx.token()
-  return token ? { Authorization: `Bearer ${token}` } : {}
+  return bearer(ctx.token())
 }
 
 /** A ServerReply, or nothing: no connection, a time-out, an HTTP error or a body that is no envelope. */

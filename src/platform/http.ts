@@ -6,15 +6,12 @@
  * a record as its JSON text; every key of the query is sent, empty ones included.
  */
 import { tempFiles } from './files'
+import { encodeQueryValue, fetchArgs, parseBody, type HttpMethod, type WireRequest } from './wire'
 
-export type HttpMethod = 'GET' | 'POST'
+export { buildUrl, encodeQueryValue, parseBody } from './wire'
+export type { HttpMethod }
 
-export interface HttpRequest {
-  method: HttpMethod
-  url: string
-  query?: Record<string, unknown>
-  body?: unknown
-  headers?: Record<string, string>
+export interface HttpRequest extends WireRequest {
   timeout?: number
 }
 
@@ -52,32 +49,6 @@ export interface HttpClient {
 
 export const DEFAULT_TIMEOUT = 60000
 
-export function encodeQueryValue(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (Array.isArray(value)) return value.map((v) => encodeQueryValue(v)).join(',')
-  if (typeof value === 'object') return JSON.stringify(value)
-  if (typeof value === 'boolean') return value ? '1' : '0'
-  return String(value)
-}
-
-export function buildUrl(url: string, query?: Record<string, unknown>): string {
-  if (!query) return url
-  const parts = Object.entries(query).map(
-    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(encodeQueryValue(v))}`,
-  )
-  if (!parts.length) return url
-  return url + (url.includes('?') ? '&' : '?') + parts.join('&')
-}
-
-export function parseBody(text: string): unknown {
-  if (!text) return text
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return text
-  }
-}
-
 /** fetch for requests, XMLHttpRequest for uploads (fetch reports no upload progress). */
 export class WebHttpClient implements HttpClient {
   request(req: HttpRequest, callback: HttpCallback): HttpTask {
@@ -93,19 +64,8 @@ export class WebHttpClient implements HttpClient {
       finish('timeout')
       controller.abort()
     }, req.timeout ?? DEFAULT_TIMEOUT)
-    const headers: Record<string, string> = { Accept: 'application/json', ...req.headers }
-    let body: string | undefined
-    if (req.method === 'POST') {
-      headers['Content-Type'] = 'application/json'
-      body = JSON.stringify(req.body ?? {})
-    }
-    fetch(buildUrl(req.url, req.method === 'GET' ? req.query : undefined), {
-      method: req.method,
-      headers,
-      body,
-      signal: controller.signal,
-      credentials: 'omit',
-    })
+    const { url, init } = fetchArgs(req)
+    fetch(url, { ...init, signal: controller.signal })
       .then(async (res) => {
         const text = await res.text()
         finish(null, { status: res.status, data: parseBody(text) })

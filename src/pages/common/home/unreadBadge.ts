@@ -4,6 +4,7 @@
  */
 import { computed, reactive, watch, type Ref } from 'vue'
 import { readEnvelope } from '@/base/request'
+import { UNREAD_URL } from '@/firstScreen/requests'
 import { usePageRequests } from '@/common/services/usePageRequests'
 import { platform } from '@/platform'
 import { useBus, useTimers } from '@/platform/hooks'
@@ -51,7 +52,7 @@ export function useUnreadBadge(user: Ref<UserInfo | null>) {
   function ask(): void {
     if (!user.value) return
     api.get({
-      url: 'getUnreadMessage',
+      url: UNREAD_URL,
       success: (res) => {
         const body = readEnvelope(res)
         if (!body) return

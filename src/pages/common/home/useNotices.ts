@@ -5,6 +5,7 @@
 import { shallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
 import { isSet } from '@/common/salary'
+import { NOTICES_URL } from '@/firstScreen/requests'
 import { platform } from '@/platform'
 import type { Notice, NoticeArticle } from './records'
 
@@ -29,7 +30,7 @@ export function useNotices() {
     notices,
     forced,
     load(): void {
-      AppBase.get({ url: 'article/list/getAliasSelect/article_notice' }, (res) => {
+      AppBase.get({ url: NOTICES_URL }, (res) => {
         if (res?.code !== 0 || !res.data) return
         const page = res.data as { total?: unknown; data?: unknown }
         if (!Number(page.total) || !Array.isArray(page.data)) return

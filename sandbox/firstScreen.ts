@@ -1,0 +1,83 @@
+/**
+ * The page a navigation gets: the built index.html with the public first-screen replies in it
+ * (the addresses the build lists in first-screen.json), so the app paints them without asking.
+ * The replies sit in a JSON script element (data, never run), escaped so that no text of theirs
+ * can end the element, with the time they were made and how long they stay good.
+ */
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+
+export const CARRIED_ID = 'first-screen-data'
+/** Seconds the carried replies stay good. */
+export const CARRIED_MAX_AGE = 60
+
+/** JSON that is safe inside a script element: no "<", ">" or "&", no line separators. */
+export function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value).replace(
+    /[<>&\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  )
+}
+
+/** The CSP hashes of a page's inline scripts (those without src that are run). */
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = []
+  for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+    const attrs = m[1] ?? ''
+    if (/\ssrc=/i.test(attrs) || /\stype=["']?application\/json/i.test(attrs)) continue
+    out.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`)
+  }
+  return out
+}
+
+/** A navigation of the browser (not the service worker fetching its copy, not a script). */
+export function isNavigation(req: FastifyRequest): boolean {
+  const mode = req.headers['sec-fetch-mode']
+  if (mode) return mode === 'navigate'
+  return String(req.headers.accept ?? '').includes('text/html')
+}
+
+export interface AppPage {
+  /** The index.html of the build, as it stands. */
+  html: string
+  /** Its inline scripts, for the CSP. */
+  hashes: string[]
+  /** The page with the replies of now in it, as the site answers the navigation's host. */
+  withReplies(app: FastifyInstance, req: FastifyRequest): Promise<string>
+}
+
+export function readAppPage(dir: string): AppPage | null {
+  const file = join(dir, 'index.html')
+  if (!existsSync(file)) return null
+  const html = readFileSync(file, 'utf8')
+  const listFile = join(dir, 'first-screen.json')
+  const paths = existsSync(listFile)
+    ? ((JSON.parse(readFileSync(listFile, 'utf8')) as { paths?: unknown }).paths as string[] | undefined)
+    : undefined
+  return {
+    html,
+    hashes: inlineScriptHashes(html),
+    async withReplies(app, nav) {
+      if (!Array.isArray(paths) || !paths.length) return html
+      const replies: Record<string, unknown> = {}
+      for (const path of paths) {
+        // the addresses in the replies (pictures) name the host the page was asked from
+        const host = nav.headers.host
+        const res = await app.inject({ method: 'GET', url: `/api/${path}`, headers: host ? { host } : {} })
+        if (res.statusCode !== 200) continue
+        const body = res.json() as { code?: unknown }
+        // a refusal is not carried: the app asks and gets it itself
+        if (body?.code === 0) replies[`GET ${path} `] = body
+      }
+      const data = { at: Date.now(), maxAge: CARRIED_MAX_AGE, replies }
+      const tag = `<script type="application/json" id="${CARRIED_ID}">${scriptSafeJson(data)}</script>`
+      // before the page's first script, which reads it
+      const at = html.indexOf('<script')
+      return at < 0
+        ? html.replace('</head>', `${tag}</head>`)
+        : html.slice(0, at) + tag + '\n    ' + html.slice(at)
+    },
+  }
+}

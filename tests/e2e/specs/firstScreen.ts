@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict'
+import { expectNoErrors, test, type E2EContext } from '../lib'
+import { storedLogin } from './connections'
+
+const LOGIN = '[data-page="pages/common/login/login"]'
+const HOME = '[data-page="pages/common/home/home"]'
+const FIRST = [
+  'search/jobs',
+  'ads/getAds/banner',
+  'article/list/getAliasSelect/article_notice',
+  'search/company',
+]
+
+/** Starts a phone with a stored login; counts each API request and whether the login page was ever drawn. */
+async function start(ctx: E2EContext, userId: number) {
+  const user = await storedLogin(ctx, userId)
+  // the forced notices closed once, so nothing covers the rows
+  const notices = (await (
+    await fetch(`${ctx.base}/api/article/list/getAliasSelect/article_notice`)
+  ).json()) as {
+    data: { data: { id: number; force_alert: number }[] }
+  }
+  const seen = notices.data.data.filter((n) => n.force_alert).map((n) => n.id)
+  const phone = await ctx.phone()
+  await phone.context.addInitScript(
+    ([u, ids]) => {
+      localStorage.setItem('AppBase.userInfo', JSON.stringify(u))
+      for (const id of ids as number[]) localStorage.setItem(`notce_alert_id_${id}`, '{"value":true}')
+      new MutationObserver(() => {
+        if (document.querySelector('[data-page="pages/common/login/login"]'))
+          (window as unknown as { loginDrawn: boolean }).loginDrawn = true
+      }).observe(document, { childList: true, subtree: true })
+    },
+    [user, seen] as const,
+  )
+  const asked = new Map<string, number>()
+  phone.page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (path.startsWith('/api/')) asked.set(path.slice(5), (asked.get(path.slice(5)) ?? 0) + 1)
+  })
+  await phone.page.goto(ctx.base + '/')
+  await phone.page.waitForSelector(`${HOME} .jobs-item__title`)
+  await phone.page.waitForTimeout(1500)
+  return { phone, asked }
+}
+
+test('a stored login starts at the home tab: the page’s replies and early requests, nothing asked twice', async (ctx) => {
+  // a seeker's job rows are his own (applications): asked early; the public sections come in the page
+  // an employer's are the same for everybody: nothing of the first screen is asked
+  for (const [userId, asks] of [
+    [10001, ['search/jobs', 'getUnreadMessage']],
+    [20001, ['getUnreadMessage']],
+  ] as const) {
+    const { phone, asked } = await start(ctx, userId)
+    assert.equal(
+      await phone.page.evaluate(() => (window as unknown as { loginDrawn?: boolean }).loginDrawn),
+      undefined,
+    )
+    assert.equal(await phone.page.locator(LOGIN).count(), 0)
+    for (const path of [...FIRST, 'getUnreadMessage'])
+      assert.equal(
+        asked.get(path) ?? 0,
+        (asks as readonly string[]).includes(path) ? 1 : 0,
+        `${userId} asked ${path}`,
+      )
+    assert.ok((await phone.page.locator(`${HOME} .jobs-item__title`).count()) > 5)
+    assert.ok((await phone.page.locator(`${HOME} [data-ads] img`).count()) > 0)
+    await phone.shot(`first-screen-${userId}`)
+    expectNoErrors(phone)
+    await phone.close()
+  }
+})
