@@ -86,6 +86,14 @@ const HOSTILE_CARRIERS: { path: RegExp; apply(data: Json, h: HostileContent): Js
         : data,
   },
   {
+    // the job rows' titles, also where they come inside the app's page (the first screen)
+    path: /^search\/jobs$/,
+    apply: (data, h) =>
+      h.html !== undefined && isRecord(data) && Array.isArray(data.data)
+        ? { ...data, data: data.data.map((j) => (isRecord(j) ? { ...j, title: h.html } : j)) }
+        : data,
+  },
+  {
     // the first notice is the forced one, so its body is fetched and shown
     path: /^article\/list\/getAliasSelect\/article_notice$/,
     apply: (data, h) => {

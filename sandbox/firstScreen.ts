@@ -12,6 +12,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 export const CARRIED_ID = 'first-screen-data'
 /** Seconds the carried replies stay good. */
 export const CARRIED_MAX_AGE = 60
+/** The longest a page waits for its replies. */
+const GATHER_MS = 500
 
 /** JSON that is safe inside a script element: no "<", ">" or "&", no line separators. */
 export function scriptSafeJson(value: unknown): string {
@@ -61,16 +63,27 @@ export function readAppPage(dir: string): AppPage | null {
     hashes: inlineScriptHashes(html),
     async withReplies(app, nav) {
       if (!Array.isArray(paths) || !paths.length) return html
+      // the addresses in the replies (pictures) name the host the page was asked from
+      const headers = nav.headers.host ? { host: nav.headers.host } : {}
       const replies: Record<string, unknown> = {}
-      for (const path of paths) {
-        // the addresses in the replies (pictures) name the host the page was asked from
-        const host = nav.headers.host
-        const res = await app.inject({ method: 'GET', url: `/api/${path}`, headers: host ? { host } : {} })
-        if (res.statusCode !== 200) continue
-        const body = res.json() as { code?: unknown }
-        // a refusal is not carried: the app asks and gets it itself
-        if (body?.code === 0) replies[`GET ${path} `] = body
-      }
+      const gather = Promise.all(
+        paths.map(async (path) => {
+          const res = await app.inject({ method: 'GET', url: `/api/${path}`, headers })
+          if (res.statusCode !== 200) return
+          let body: { code?: unknown } | null = null
+          try {
+            body = res.json() as { code?: unknown } | null
+          } catch {
+            // no envelope: nothing is carried, the app asks and gets the same itself
+          }
+          // a refusal is not carried either
+          if (body?.code === 0) replies[`GET ${path} `] = body
+        }),
+      ).catch(() => undefined)
+      // the page never waits long for them: what is not ready is asked by the app
+      let timer: ReturnType<typeof setTimeout> | undefined
+      await Promise.race([gather, new Promise((resolve) => (timer = setTimeout(resolve, GATHER_MS)))])
+      clearTimeout(timer)
       const data = { at: Date.now(), maxAge: CARRIED_MAX_AGE, replies }
       const tag = `<script type="application/json" id="${CARRIED_ID}">${scriptSafeJson(data)}</script>`
       // before the page's first script, which reads it

@@ -140,6 +140,17 @@ export const hostilePlaces: HostilePlace[] = [
     dismiss: FORCED_NOTICE_CLOSE,
   },
   {
+    // an employer's first job page is the same for everybody: it comes inside the app's page
+    name: 'home tab: job rows carried in the page',
+    route: 'pages/common/home/home',
+    role: 'employer',
+    feed: 'text',
+    site: true,
+    open: () => ({ entry: true }),
+    content: '[data-page="pages/common/home/home"] .jobs-item__title',
+    carrier: 'search/jobs',
+  },
+  {
     name: 'member centre: footer adverts',
     route: 'pages/common/member/index',
     role: 'seeker',

@@ -63,6 +63,22 @@ describe('the page a navigation gets', () => {
     expect(res.body).toContain(INLINE)
   })
 
+  it.each(['http500', 'timeout', 'notjson', 'code1'])(
+    'is answered at once, with nothing carried, while the API fails by %s',
+    async (mode) => {
+      await app.inject({ method: 'POST', url: '/api/__test/fault', payload: { mode, holdMs: 3000 } })
+      try {
+        const started = Date.now()
+        const res = await navigate()
+        expect(res.statusCode).toBe(200)
+        expect(Date.now() - started).toBeLessThan(1500)
+        expect(carriedOf(res.body)!.replies).toEqual({})
+      } finally {
+        await app.inject({ method: 'POST', url: '/api/__test/fault', payload: { mode: 'none' } })
+      }
+    },
+  )
+
   it('keeps a hostile text inside the data element, read back as it was', async () => {
     const listed = (await app.inject({ method: 'GET', url: `/api/${JOBS}` })).json().data.data[0].id
     const job = recruitStore().jobs.find((j) => j.id === listed)!
