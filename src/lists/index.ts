@@ -9,5 +9,6 @@ export type {
   SearchValue,
 } from './searchState'
 export { default as loadMore } from './loadMore.vue'
+export { default as windowedRows } from './windowedRows.vue'
 export { jobListKeys, jobsScreenQuery, useScreenAnswer, type JobListKeys } from './jobListKeys'
 export { useNearby, type Nearby, type NearbyKeys } from './useNearby'
