@@ -313,6 +313,20 @@ async function chat(phone: Phone): Promise<void> {
   await phone.shot('road-seeker-chat-list')
 }
 
+/** The seeker bought nothing on the road: the order list is empty. */
+async function noOrders(phone: Phone): Promise<void> {
+  const { page } = phone
+  const listed = page.waitForResponse((r) => r.url().includes('/api/user/orders'))
+  await memberEntry(phone, '我的订单')
+  const orders = on(page, 'pageA/pages/common/orders/orders')
+  await orders.locator('[data-toggle="type"]').waitFor()
+  await listed
+  await settle(page)
+  assert.equal(await orders.locator('[data-row]').count(), 0)
+  await phone.shot('road-seeker-orders')
+  await back(page, orders)
+}
+
 async function changeSettings(phone: Phone): Promise<void> {
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
@@ -353,6 +367,7 @@ test('road: a new seeker registers by code, writes a resume, applies, answers an
   await employerInvites(ctx)
   await acceptInvitation(phone)
   await chat(phone)
+  await noOrders(phone)
   await changeSettings(phone)
 
   // signs out from the member centre, and in again by a new code
