@@ -29,6 +29,8 @@ export interface TapRow {
   from: string
   /** how `from` is reached: the entry page, or a tap on the tab bar item with this text */
   tab?: string
+  /** `from` is a page under pageA, pushed over the entry page with this address */
+  open?: string
   row: string
   to: string
 }
@@ -53,12 +55,18 @@ export interface CycleRow {
   route: string
   /** the address it is opened with; {job} stands for a seeded job id */
   url: string
+  /** what its opener sends over the page channel once it is open */
+  send?: [name: string, payload: unknown]
   times: number
 }
 
 const HOME = 'pages/common/home/home'
 const JOBS_TAB = 'pages/common/index/index'
 const SEEKER_JOB = 'pageA/pages/personal/jobs/jobs'
+const COMPANY_LIST = 'pageA/pages/common/company/list'
+const RESUME_EDITOR = 'pageA/pages/personal/resume/action/'
+const CHAT = 'pageA/pages/common/chat/chat'
+const PAY = 'pageA/pages/common/pay/pay'
 
 export const starts: StartRow[] = [
   {
@@ -83,6 +91,14 @@ export const starts: StartRow[] = [
 
 export const taps: TapRow[] = [
   { name: 'job row → job detail', role: 'seeker', from: HOME, row: '.jobs-item', to: SEEKER_JOB },
+  {
+    name: 'company row → company page (company list)',
+    role: 'seeker',
+    from: COMPANY_LIST,
+    open: `/${COMPANY_LIST}`,
+    row: '.company-item__body',
+    to: 'pageA/pages/common/company/company',
+  },
 ]
 
 export const lists: ListRow[] = [
@@ -104,6 +120,42 @@ export const cycles: CycleRow[] = [
     from: HOME,
     route: SEEKER_JOB,
     url: `/${SEEKER_JOB}?id={job}`,
+    times: 100,
+  },
+  {
+    // a new entry: the resume sends the editor nothing
+    name: 'work experience editor',
+    role: 'seeker',
+    from: HOME,
+    route: `${RESUME_EDITOR}work_experience`,
+    url: `/${RESUME_EDITOR}work_experience`,
+    send: ['acceptData', undefined],
+    times: 100,
+  },
+  {
+    name: 'specialty tags editor',
+    role: 'seeker',
+    from: HOME,
+    route: `${RESUME_EDITOR}specialty_label`,
+    url: `/${RESUME_EDITOR}specialty_label`,
+    send: ['acceptData', { form: { specialty_label: [] }, Find: { specialty_label: [] } }],
+    times: 100,
+  },
+  { name: 'chat window', role: 'seeker', from: HOME, route: CHAT, url: `/${CHAT}?id=1`, times: 100 },
+  {
+    name: 'pay page (package)',
+    role: 'employer',
+    from: HOME,
+    route: PAY,
+    url: `/${PAY}`,
+    send: [
+      'acceptData',
+      {
+        pay_status: 'vip',
+        title: '套餐升级',
+        data: { id: 3, title: '黄金会员', price: 199, discount: 85, rule: [] },
+      },
+    ],
     times: 100,
   },
 ]

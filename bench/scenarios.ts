@@ -14,7 +14,10 @@ const AFTER_READY_MS = 1500
 export interface Hooks {
   bus: { count(name?: string): number }
   nav: {
-    navigateTo(o: { url: string }): Promise<boolean>
+    navigateTo(o: {
+      url: string
+      success?: (r: { eventChannel: { emit(name: string, payload?: unknown): void } }) => void
+    }): Promise<boolean>
     navigateBack(o?: { from?: string }): Promise<boolean>
   }
 }
@@ -27,12 +30,26 @@ async function storageFor(site: Site, role: Role): Promise<Record<string, unknow
   return { ...storage, ...(await seenNotices(site)), 'AppBase.userInfo': await site.login(USER_IDS[role]) }
 }
 
-async function reach(phone: BenchPhone, site: Site, route: string, tab?: string): Promise<boolean> {
+async function reach(
+  phone: BenchPhone,
+  site: Site,
+  route: string,
+  tab?: string,
+  open?: string,
+): Promise<boolean> {
   await phone.page.goto(site.base + '/')
   if (tab) {
     const item = phone.page.locator('[data-tab-bar]').getByText(tab, { exact: true })
     await item.waitFor({ timeout: 30000 })
     await item.tap()
+  }
+  if (open) {
+    // a page under pageA: pushed over the first page, as a tap there would
+    await phone.page.locator('section[data-page]').first().waitFor({ timeout: 30000 })
+    await phone.page.evaluate(
+      (u) => void (window as unknown as HookWin).__brelvo.nav.navigateTo({ url: u }),
+      open,
+    )
   }
   return phone.page
     .locator(`section[data-page="${route}"]`)
@@ -180,7 +197,7 @@ export async function measureStart(
 export async function measureTap(browser: Browser, site: Site, row: TapRow): Promise<number> {
   const phone = await openPhone(browser, { storage: await storageFor(site, row.role) })
   try {
-    if (!(await reach(phone, site, row.from, row.tab))) throw new Error(`${row.from} did not show`)
+    if (!(await reach(phone, site, row.from, row.tab, row.open))) throw new Error(`${row.from} did not show`)
     const first = phone.page.locator(`section[data-page="${row.from}"] ${row.row}`).first()
     await first.waitFor({ timeout: 30000 })
     const target = phone.page.locator(`section[data-page="${row.to}"]`)
@@ -319,7 +336,15 @@ export async function measureCycle(browser: Browser, site: Site, row: CycleRow):
   const { page } = phone
   const section = page.locator(`section[data-page="${row.route}"]`)
   const cycle = async () => {
-    await page.evaluate((u) => void (window as unknown as HookWin).__brelvo.nav.navigateTo({ url: u }), url)
+    await page.evaluate(
+      ([u, send]) =>
+        void (window as unknown as HookWin).__brelvo.nav.navigateTo({
+          url: u,
+          // the opener's message over the page channel, as its opener sends it
+          success: (r) => send && r.eventChannel.emit(send[0], send[1]),
+        }),
+      [url, row.send ?? null] as const,
+    )
     await section.waitFor({ state: 'visible' })
     await page.waitForTimeout(300)
     await page.evaluate(() => void (window as unknown as HookWin).__brelvo.nav.navigateBack())

@@ -3,7 +3,8 @@
  * applies to every /api/ endpoint except the test endpoints:
  *
  *   POST /api/__test/fault   {mode, holdMs?}  http500 | timeout | notjson | code1 | nulldata | missingfields | none
- *   POST /api/__test/hostile {html?, url?}    article bodies, notices, chats and adverts carry them; {} ends it
+ *   POST /api/__test/hostile {html?, url?}    article bodies, notices, chats, job and company descriptions,
+ *                                             adverts and pictures carry them; {} ends it
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
@@ -27,7 +28,7 @@ const DEFAULT_HOLD_MS = 4000
 export interface HostileContent {
   /** Replaces every article body (agreements, articles, notices). */
   html?: string
-  /** Replaces the address of every advert. */
+  /** Replaces the address of every advert and of the pictures of companies and chats. */
   url?: string
 }
 
@@ -44,12 +45,39 @@ const HOSTILE_CARRIERS: { path: RegExp; apply(data: Json, h: HostileContent): Js
     apply: (data, h) => (h.html !== undefined && isRecord(data) ? { ...data, content: h.html } : data),
   },
   {
-    // chat text is shown as text: the same markup must show as the characters sent
+    // chat text is shown as text: the same markup must show as the characters sent; an address
+    // becomes a picture message's address
     path: /^im\/history$/,
+    apply: (data, h) => {
+      if (!isRecord(data) || !Array.isArray(data.data)) return data
+      const [type, content] = h.html !== undefined ? ['text', h.html] : ['image', h.url]
+      if (content === undefined) return data
+      return { ...data, data: data.data.map((m) => (isRecord(m) ? { ...m, type, content } : m)) }
+    },
+  },
+  {
+    // the notice list shows titles and summaries as text
+    path: /^user\/message\/list$/,
     apply: (data, h) =>
       h.html !== undefined && isRecord(data) && Array.isArray(data.data)
-        ? { ...data, data: data.data.map((m) => (isRecord(m) ? { ...m, type: 'text', content: h.html } : m)) }
+        ? { ...data, data: data.data.map((n) => (isRecord(n) ? { ...n, title: h.html, desc: h.html } : n)) }
         : data,
+  },
+  {
+    // a job's description is shown as text
+    path: /^jobs\/\d+$/,
+    apply: (data, h) => (h.html !== undefined && isRecord(data) ? { ...data, jobs_desc: h.html } : data),
+  },
+  {
+    // a company's description is shown as text; its logo and album are picture addresses
+    path: /^company\/\d+$/,
+    apply: (data, h) => {
+      if (!isRecord(data)) return data
+      if (h.html !== undefined) return { ...data, company_descript: h.html }
+      if (h.url !== undefined)
+        return { ...data, logo: h.url, CompanyDemeanor: [{ url: h.url }, { url: h.url }] }
+      return data
+    },
   },
   {
     path: /^im\/contacts$/,

@@ -86,6 +86,8 @@ export interface HostilePlace {
   carrier?: string
   /** closed first when it shows (a forced notice over the adverts) */
   dismiss?: string
+  /** tapped next, to bring the content into view (a section of the page) */
+  reveal?: string
 }
 
 export const hostilePlaces: HostilePlace[] = [
@@ -215,6 +217,58 @@ export const hostilePlaces: HostilePlace[] = [
     carrier: 'im/contacts',
   },
   {
+    name: 'job detail: description',
+    route: 'pageA/pages/personal/jobs/jobs',
+    role: 'seeker',
+    feed: 'text',
+    site: true,
+    open: () => ({ url: '/pageA/pages/personal/jobs/jobs?id=60001' }),
+    content: '[data-page="pageA/pages/personal/jobs/jobs"] [data-read-more]',
+    carrier: 'jobs/60001',
+  },
+  {
+    name: 'company page: description',
+    route: 'pageA/pages/common/company/company',
+    role: 'seeker',
+    feed: 'text',
+    site: true,
+    open: () => ({ url: `${COMMON}company/company?id=30001` }),
+    content: '[data-page="pageA/pages/common/company/company"] [data-read-more]',
+    carrier: 'company/30001',
+  },
+  {
+    name: 'company page: pictures',
+    route: 'pageA/pages/common/company/company',
+    role: 'seeker',
+    feed: 'url',
+    site: true,
+    open: () => ({ url: `${COMMON}company/company?id=30001` }),
+    // a photo opens the full-screen preview of the addresses
+    tap: '[data-album] img',
+    carrier: 'company/30001',
+  },
+  {
+    name: 'chat window: pictures',
+    route: 'pageA/pages/common/chat/chat',
+    role: 'seeker',
+    feed: 'url',
+    site: true,
+    open: () => ({ url: `${COMMON}chat/chat?id=1` }),
+    tap: '.im-msg__picture',
+    carrier: 'im/history',
+  },
+  {
+    name: 'message tab: notices',
+    route: 'pages/common/chat/list',
+    role: 'seeker',
+    feed: 'text',
+    site: true,
+    open: () => ({ tab: '消息' }),
+    reveal: '[data-button="notice"]',
+    content: '[data-notice] .notice-card__desc',
+    carrier: 'user/message/list',
+  },
+  {
     name: 'chat window: history',
     route: 'pageA/pages/common/chat/chat',
     role: 'seeker',
@@ -246,6 +300,10 @@ export async function runHostile(
     await openPage(phone, site, place.route, place.open(fed))
     await phone.settle()
     await dismiss(phone, place.dismiss)
+    if (place.reveal) {
+      await page.locator(place.reveal).first().click({ timeout: 5000 })
+      await phone.settle()
+    }
     const before = page.url()
     if (place.content) {
       const content = page.locator(place.content)
