@@ -99,7 +99,12 @@ test('two phones: a seeker and an employer see each other’s application, invit
   const pending = await counter(desk, '待处理')
   await employer.page.locator('[data-tab-bar] [data-tab="4"] [data-red-dot]').waitFor()
   let mine = await openMember(seeker)
-  await mine.locator('[data-entry="投递成功"]').first().waitFor()
+  // the counters read once the first reply is in (张伟 has applications already)
+  await mine
+    .locator('[data-entry="投递成功"]')
+    .filter({ hasText: /\(\d+\)/ })
+    .first()
+    .waitFor()
   const seen = await entryCount(mine, '被查看')
   const interviews = await entryCount(mine, '面试')
   await shots(seeker, employer, 'start')
