@@ -20,7 +20,7 @@ import {
   userNameTaken,
   type ContactKind,
 } from '../stores/account'
-import { publicUser, type NoticeSettings, type SandboxUser } from '../stores/users'
+import { grantStarterPackage, publicUser, type NoticeSettings, type SandboxUser } from '../stores/users'
 
 const FLAGS = ['new_notice', 'disturb_mode', 'delivery', 'recommend_like_jobs', 'new_article'] as const
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/
@@ -165,6 +165,7 @@ const account: RouteModule = (api, { test }) => {
       if (isEnvelope(user)) return user
       if (user.role_type === role) return fail(`当前已是${word}身份`)
       user.role_type = role
+      if (role === 1) grantStarterPackage(user)
       return ok(null, `已切换为${word}身份`)
     })
   }

@@ -23,11 +23,12 @@ export function logoSvg(key: string, label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="20" fill="${colour}"/><text x="60" y="74" font-size="${t.length > 1 ? 40 : 52}" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${t}</text></svg>`
 }
 
-/** A wide banner with a headline and a line under it. */
-export function bannerSvg(key: string, title: string, subtitle: string): string {
+/** A wide banner with a headline and a line under it; `height` follows the frame it is shown in, so cropping to fill keeps the text whole. */
+export function bannerSvg(key: string, title: string, subtitle: string, height = 300): string {
   const a = palette[hash(key) % palette.length]
   const b = palette[(hash(key) + 3) % palette.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/><circle cx="700" cy="260" r="80" fill="#fff" opacity="0.1"/><text x="48" y="140" font-size="52" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" fill="#fff">${escapeXml(title)}</text><text x="48" y="200" font-size="28" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff" opacity="0.9">${escapeXml(subtitle)}</text></svg>`
+  const mid = height / 2
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="750" height="${height}" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity="0.12"/><circle cx="700" cy="${height - 40}" r="80" fill="#fff" opacity="0.1"/><text x="48" y="${mid - 10}" font-size="52" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" fill="#fff">${escapeXml(title)}</text><text x="48" y="${mid + 50}" font-size="28" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" fill="#fff" opacity="0.9">${escapeXml(subtitle)}</text></svg>`
 }
 
 /** A photo-like scene: an office, a team at work, a product shot (works and company photos); its caption stays inside the 3:2 crop of the album. */

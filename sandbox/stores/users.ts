@@ -265,6 +265,22 @@ export function registerUser(contact: { mobile?: string; email?: string }, nickn
   return user
 }
 
+/**
+ * The site's free package, given once to a user who turns employer for the first time: a few
+ * jobs online and one resume download a day, so a new company can recruit before it buys.
+ */
+export function grantStarterPackage(user: SandboxUser): void {
+  if (user.company_vip || user.company_id) return
+  Object.assign(user, {
+    company_vip: { title: '免费会员' },
+    company_vip_level: 0,
+    company_vip_time: '',
+    release_jobs_sum: 3,
+    refresh_sum: 3,
+    today_down_resume: 1,
+  })
+}
+
 export function providerAccountById(id: number): ProviderAccount | null {
   return usersStore().providers.find((p) => p.id === id) ?? null
 }

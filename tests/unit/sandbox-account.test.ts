@@ -7,6 +7,7 @@ import { profileOf } from '../../sandbox/providers'
 import { resetStores } from '../../sandbox/store'
 import { feedbackStore } from '../../sandbox/stores/feedback'
 import { CODE_TTL } from '../../sandbox/stores/account'
+import { userById } from '../../sandbox/stores/users'
 
 let app: FastifyInstance
 const CODE = sandboxConfig.testVcode
@@ -153,6 +154,21 @@ describe('role switch', () => {
     expect((await me(t)).role_type).toBe(1)
     expect((await call('GET', 'user/goToPersonal', undefined, t)).code).toBe(0)
     expect((await me(t)).role_type).toBe(0)
+  })
+
+  it('gives a first-time employer the free package once, so a spent quota stays spent', async () => {
+    const t = await tokenOf(10001)
+    await call('GET', 'user/goToCompany', undefined, t)
+    expect(await me(t)).toMatchObject({
+      company_vip: { title: '免费会员' },
+      company_vip_level: 0,
+      release_jobs_sum: 3,
+      today_down_resume: 1,
+    })
+    userById(10001)!.release_jobs_sum = 0
+    await call('GET', 'user/goToPersonal', undefined, t)
+    await call('GET', 'user/goToCompany', undefined, t)
+    expect((await me(t)).release_jobs_sum).toBe(0)
   })
 })
 

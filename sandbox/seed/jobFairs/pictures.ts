@@ -47,10 +47,12 @@ export function fairPicture(path: string, fairs: readonly SandboxFair[]): string
   const fair = m && fairs.find((f) => f.id === Number(m[2]))
   if (!m || !fair) return undefined
   if (m[1] === 'banner')
+    // the detail shows it across the phone's width, 200 px high
     return bannerSvg(
       `fair-${fair.id}`,
       fair.title,
       `${fair.start_time} 至 ${fair.end_time} · ${fair.city}${fair.area}`,
+      385,
     )
   if (m[1] === 'thumb') return thumbSvg(fair)
   if (m[1] === 'plan') return fair.has_plan ? planSvg(fair) : undefined

@@ -9,7 +9,7 @@ const on = (page: Page, path: string): Locator =>
   page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
 const toast = (page: Page, text: string) => page.locator('[data-toast]').getByText(text).first().waitFor()
 const modal = (page: Page, text: string) => page.locator('[data-modal]').filter({ hasText: text })
-async function answer(page: Page, text: string, button: string): Promise<void> {
+export async function answer(page: Page, text: string, button: string): Promise<void> {
   const m = modal(page, text)
   await m.waitFor()
   await m.getByText(button, { exact: true }).click()

@@ -35,7 +35,7 @@ const visible = (phone: Phone, selector: string): Locator =>
 /** Lets a page's slide end, so that a screenshot shows the page as it stands. */
 const settle = (phone: Phone) => phone.page.waitForTimeout(500)
 
-async function openMember(phone: Phone): Promise<Locator> {
+export async function openMember(phone: Phone): Promise<Locator> {
   await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
   const member = visible(phone, MEMBER)
   await member.locator('[data-member-name]').waitFor()
@@ -55,7 +55,7 @@ const percentOf = async (profile: Locator) =>
   Number(/完整度 (\d+)%/.exec(await profile.locator('[data-completeness]').innerText())?.[1])
 
 /** Opens a row's editor, types into it and goes back with the title bar's arrow. */
-async function edit(
+export async function edit(
   phone: Phone,
   profile: Locator,
   label: string,
@@ -108,14 +108,14 @@ test('company profile: a half-filled employer completes the short name and the d
 /** The page on top with this registered path. */
 const top = (phone: Phone, path: string) => visible(phone, `[data-page="${path}"]`)
 
-async function pickIn(phone: Phone, path: string, title: string): Promise<void> {
+export async function pickIn(phone: Phone, path: string, title: string): Promise<void> {
   const picker = top(phone, path)
   await picker.getByText(title, { exact: true }).click()
   await picker.waitFor({ state: 'detached' }).catch(() => undefined)
   await phone.page.waitForTimeout(400)
 }
 
-async function upload(phone: Phone, tap: () => Promise<void>): Promise<void> {
+export async function upload(phone: Phone, tap: () => Promise<void>): Promise<void> {
   const chooser = phone.page.waitForEvent('filechooser')
   await tap()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })

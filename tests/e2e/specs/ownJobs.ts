@@ -25,7 +25,7 @@ async function turn(page: Page, column: number, text: string): Promise<void> {
   await page.waitForTimeout(350)
 }
 
-async function postJob(page: Page, member: Locator): Promise<void> {
+export async function postJob(page: Page, member: Locator): Promise<void> {
   await member.getByText('发布', { exact: true }).click()
   const form = onPage(page, `${JOBS}release`)
   await form.locator('[data-job-title]').waitFor()
