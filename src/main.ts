@@ -11,7 +11,7 @@ import { mountShell, startApp } from '@/boot'
 import { withFirstScreen } from '@/firstScreen/install'
 
 const web = createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems })
-web.http = withFirstScreen(web.http, web.storage)
+web.http = withFirstScreen(web)
 installPlatform(web)
 // The benchmark and the fault suite read the bus, the page stack and the messages; only their
 // builds (VITE_TEST_HOOKS=1) carry this.

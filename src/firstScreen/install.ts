@@ -1,7 +1,9 @@
 /**
- * The app's side of the first screen: its HTTP client takes the early requests the page fired and
- * the replies the serving site carried in it, for the stored login's own first requests.
+ * The app's side of the first screen: its HTTP client takes the early requests the page fired,
+ * the replies the serving site carried in it, or (an installed start, whose page carries none)
+ * the replies kept from the previous start, for the stored login's own first requests.
  */
+import type { EventBus } from '@/platform/bus'
 import type { HttpClient } from '@/platform/http'
 import { withPreparedReplies, type EarlyRequests } from '@/platform/preparedReplies'
 import type { KeyValueStorage } from '@/platform/storage'
@@ -9,13 +11,16 @@ import { requestKey } from '@/platform/wire'
 import { settings } from '@/settings'
 import { loginRecord, USER_KEY } from '@/storedLogin'
 import { CARRIED_ID, EARLY_GLOBAL, readCarried } from './carried'
-import { firstScreenRequests, wireRequest } from './requests'
+import { keeper, keptReplies, KEPT_KEY } from './kept'
+import { FIRST_SCREEN_REFRESH, firstScreenRequests, wireRequest, type FirstRequest } from './requests'
 
-export function withFirstScreen(
-  inner: HttpClient,
-  storage: KeyValueStorage,
-  doc: Document = document,
-): HttpClient {
+interface Services {
+  http: HttpClient
+  storage: KeyValueStorage
+  bus: EventBus
+}
+
+export function withFirstScreen({ http, storage, bus }: Services, doc: Document = document): HttpClient {
   const holder = globalThis as Record<string, unknown>
   const early = holder[EARLY_GLOBAL] as EarlyRequests | undefined
   // taken once: nothing of it stays reachable from the page
@@ -24,11 +29,26 @@ export function withFirstScreen(
   const carried = readCarried(element?.textContent)
   element?.remove()
   const user = loginRecord(storage.get(USER_KEY)) ?? null
-  const shared = new Set(
-    firstScreenRequests(user)
-      .filter((r) => r.shared)
-      .map((r) => requestKey(wireRequest(r, settings.apiBase), settings.apiBase)),
-  )
-  if (!early && !carried) return inner
-  return withPreparedReplies(inner, { early, carried, base: settings.apiBase, shared })
+  if (!user) return http
+  // the kept screen is the user's own
+  bus.on('outLogin', () => void storage.remove(KEPT_KEY).catch(() => undefined))
+  const requests = firstScreenRequests(user)
+  const keyOf = (r: FirstRequest) => requestKey(wireRequest(r, settings.apiBase), settings.apiBase)
+  const keys = (pick: (r: FirstRequest) => boolean) => new Set(requests.filter(pick).map(keyOf))
+  const drawn = keys((r) => r.drawn)
+  return withPreparedReplies(http, {
+    early,
+    carried,
+    base: settings.apiBase,
+    shared: keys((r) => r.shared),
+    kept: carried ? null : keptReplies(storage, user.id),
+    keep: drawn,
+    onFresh: keeper(storage, user.id, drawn),
+    // the home tab asks again for these (by their endpoints)
+    onRefreshed: (changed) =>
+      bus.emit(
+        FIRST_SCREEN_REFRESH,
+        requests.filter((r) => changed.includes(keyOf(r))).map((r) => r.url),
+      ),
+  })
 }

@@ -37,6 +37,8 @@ export interface FirstRequest {
    * stands for it (a seeker's job rows carry his own applications: they are his alone).
    */
   shared: boolean
+  /** Drawn on the first screen (kept for the next installed start); the unread count is not. */
+  drawn: boolean
 }
 
 /** What the home tab asks at load for this user, in the order it asks. */
@@ -44,11 +46,16 @@ export function firstScreenRequests(user: Pick<UserInfo, 'role_type'> | null): F
   const seeker = Number(user?.role_type) !== 1
   return [
     // the first page as the list machine asks it: its keys, then the paging keys
-    { url: HOME_JOBS_URL, query: { ...homeJobsSearch(), ajax: 'loading', page: 1 }, shared: !seeker },
-    { url: `ads/getAds/${HOME_ADS}`, shared: true },
-    { url: NOTICES_URL, shared: true },
-    { url: COMPANIES_URL, query: famousCompaniesQuery(), shared: true },
-    ...(user ? [{ url: UNREAD_URL, shared: false }] : []),
+    {
+      url: HOME_JOBS_URL,
+      query: { ...homeJobsSearch(), ajax: 'loading', page: 1 },
+      shared: !seeker,
+      drawn: true,
+    },
+    { url: `ads/getAds/${HOME_ADS}`, shared: true, drawn: true },
+    { url: NOTICES_URL, shared: true, drawn: true },
+    { url: COMPANIES_URL, query: famousCompaniesQuery(), shared: true, drawn: true },
+    ...(user ? [{ url: UNREAD_URL, shared: false, drawn: false }] : []),
   ]
 }
 
@@ -60,6 +67,9 @@ export const publicFirstPaths = (): string[] =>
   firstScreenRequests({ role_type: 1 })
     .filter((r) => r.shared)
     .map((r) => buildUrl(r.url, r.query))
+
+/** Announced when a first screen drawn from kept replies has fresher ones: the home tab asks again. */
+export const FIRST_SCREEN_REFRESH = 'firstScreenRefresh'
 
 /** A first request as the app sends it. */
 export function wireRequest(req: FirstRequest, apiBase: string, token?: string): WireRequest {

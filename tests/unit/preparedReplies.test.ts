@@ -158,3 +158,52 @@ describe('replies carried in the page', () => {
     expect(await ask(http, ads)).toBe('network')
   })
 })
+
+describe('replies kept from the previous start', () => {
+  const rel = requestKey(jobs, BASE)
+  const keptReply = { code: 0, msg: '', data: 'kept' }
+
+  function installed(over: Partial<PreparedOptions> = {}) {
+    const fresh: string[] = []
+    let refreshed = 0
+    const out = prepared({
+      early: null,
+      kept: { [rel]: keptReply },
+      keep: new Set([rel]),
+      onFresh: (key, reply) => fresh.push(`${key} ${(reply as { data: unknown }).data}`),
+      onRefreshed: () => refreshed++,
+      ...over,
+    })
+    return { ...out, fresh, refreshed: () => refreshed }
+  }
+
+  it('answers at once, asks again behind, and the same request asked again gets the fresh reply', async () => {
+    vi.useFakeTimers()
+    const { http, net, fresh, refreshed } = installed()
+    expect(await ask(http, jobs)).toBe('kept')
+    expect(net.asked).toHaveLength(1)
+    expect(fresh).toEqual([`${rel} network`])
+    expect(refreshed()).toBe(1)
+    expect(await ask(http, jobs)).toBe('network')
+    expect(net.asked).toHaveLength(1)
+  })
+
+  it('asks again through the early request when the page fired one, and tells nothing when nothing changed', async () => {
+    vi.useFakeTimers()
+    const { http, net, fresh, refreshed } = installed({
+      early: { at: T0, replies: { [requestKey(jobs)]: Promise.resolve(reply('kept')) } },
+    })
+    expect(await ask(http, jobs)).toBe('kept')
+    expect(net.asked).toHaveLength(0)
+    expect(fresh).toEqual([`${rel} kept`])
+    expect(refreshed()).toBe(0)
+  })
+
+  it('keeps the fresh reply of a request answered from the network or the page', async () => {
+    vi.useFakeTimers()
+    const { http, fresh } = installed({ kept: null })
+    expect(await ask(http, jobs)).toBe('network')
+    expect(await ask(http, get('ads/getAds/banner', 'tok-a'))).toBe('network')
+    expect(fresh).toEqual([`${rel} network`])
+  })
+})

@@ -29,14 +29,15 @@ export function useNotices() {
   return {
     notices,
     forced,
-    load(): void {
+    /** `forced: false`: the list only (asked again, its forced notice was looked at already). */
+    load({ forced: check = true } = {}): void {
       AppBase.get({ url: NOTICES_URL }, (res) => {
         if (res?.code !== 0 || !res.data) return
         const page = res.data as { total?: unknown; data?: unknown }
         if (!Number(page.total) || !Array.isArray(page.data)) return
         notices.value = page.data as Notice[]
         const first = notices.value.find((n) => n && isSet(n.force_alert))
-        if (first) showForced(first)
+        if (first && check) showForced(first)
       })
     },
     /** Hides the modal; that notice is never forced again on this device. */
