@@ -55,7 +55,9 @@ describe('an installed start', () => {
     const sent = h.server.urls()
     expect(new Set(sent).size).toBe(sent.length)
     // kept for the next start
-    const kept = h.storage.get<{ replies: Record<string, { data: { data: { title: string }[] } }> }>(KEPT_KEY)!
+    const kept = h.storage.get<{ replies: Record<string, { data: { data: { title: string }[] } }> }>(
+      KEPT_KEY,
+    )!
     expect(kept.replies[rel('search/jobs')].data.data.map((j) => j.title)).toEqual(['今天的职位'])
   })
 
