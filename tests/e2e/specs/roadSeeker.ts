@@ -14,6 +14,7 @@ const MOBILE = '13700137021'
 const NAME = '陈晓雨'
 const JOB = '高级Java开发工程师'
 const EMPLOYER = '13900139001'
+const LINE = '您好，我已接受面试邀请，周四下午见。'
 
 const on = (page: Page, path: string): Locator =>
   page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
@@ -38,8 +39,10 @@ async function closeNotice(page: Page): Promise<void> {
   await notice.waitFor({ state: 'hidden' })
 }
 
+type Call = <T = unknown>(path: string, body?: unknown) => Promise<{ code: number; msg: string; data: T }>
+
 /** The employer's side, through the site's API as the employer's own app would call it. */
-async function employerInvites(ctx: E2EContext): Promise<void> {
+async function employerApi(ctx: E2EContext): Promise<Call> {
   const login = (await ctx.api('login', {
     type: 'login',
     is_username_type: 1,
@@ -51,14 +54,17 @@ async function employerInvites(ctx: E2EContext): Promise<void> {
     apple_id: '',
   })) as { code: number; data: { token: string } }
   assert.equal(login.code, 0)
-  const call = async <T = unknown>(path: string, body?: unknown) => {
+  return async (path, body) => {
     const res = await fetch(`${ctx.base}/api/${path}`, {
       method: body ? 'POST' : 'GET',
       headers: { Authorization: `Bearer ${login.data.token}`, 'Content-Type': 'application/json' },
       body: body ? JSON.stringify(body) : undefined,
     })
-    return (await res.json()) as { code: number; msg: string; data: T }
+    return res.json()
   }
+}
+
+async function employerInvites(call: Call): Promise<void> {
   const received = await call<{ data: { id: number; name: string }[] }>(
     'user/resume/management?status=status0&jobs_id=0&page=1',
   )
@@ -80,6 +86,15 @@ async function employerInvites(ctx: E2EContext): Promise<void> {
     remarks: '请携带作品集',
   })
   assert.equal(sent.code, 0, sent.msg)
+}
+
+/** The seeker's line reached the employer's own conversation. */
+async function employerReads(call: Call, line: string): Promise<void> {
+  const contacts = await call<{ id: number; nickname: string }[]>('im/contacts')
+  const contact = contacts.data.find((c) => c.nickname === NAME)
+  assert.ok(contact, 'the employer lists the conversation under the resume name')
+  const history = await call<{ data: { content: string }[] }>(`im/history?contact_id=${contact.id}`)
+  assert.ok(history.data.data.some((m) => m.content === line))
 }
 
 async function writeResume(phone: Phone): Promise<void> {
@@ -111,7 +126,11 @@ async function writeResume(phone: Phone): Promise<void> {
   await work.locator('input[aria-label="公司名称"]').fill('杭州云栖信息技术有限公司')
   await work.locator('input[aria-label="职位名称"]').fill('Java开发工程师')
   await work.getByText('选择职位类别').click()
-  await on(page, 'pageA/pages/common/jobs/jobs-cate').getByText('Java', { exact: true }).click()
+  const cate = on(page, 'pageA/pages/common/jobs/jobs-cate')
+  await cate.getByText('Java', { exact: true }).waitFor()
+  await settle(page)
+  await phone.shot('road-seeker-category')
+  await cate.getByText('Java', { exact: true }).click()
   await work.getByText('Java', { exact: true }).waitFor()
   const months = work.locator('[data-month-picker]')
   await pickMonth(page, months.nth(0))
@@ -173,6 +192,9 @@ async function setIntention(phone: Phone): Promise<void> {
   await add.locator('[data-row="category"]').click()
   const picker = on(page, 'pageA/pages/common/jobs/jobs-cate')
   await picker.locator('[data-search-field]').fill('java')
+  await picker.locator('[data-search-results] [role="button"]').first().waitFor()
+  await settle(page)
+  await phone.shot('road-seeker-category-search')
   await picker.locator('[data-search-results] [role="button"]').first().click()
   await picker.waitFor({ state: 'detached' })
   await add.locator('[data-row="salary"]').click()
@@ -227,6 +249,8 @@ async function completeResume(phone: Phone): Promise<void> {
   await settle(page)
   await tags.locator('input[aria-label="名称"]').fill('Spring Boot')
   await tags.getByText('添加', { exact: true }).click()
+  await page.waitForTimeout(300)
+  await phone.shot('road-seeker-resume-tags')
   await tags.locator('[data-footer-button] button').click()
   await resume.locator('[data-section="特长"]').getByText('Spring Boot').waitFor()
   await resume.locator('[data-footer-button] button').click()
@@ -298,7 +322,7 @@ async function chat(phone: Phone): Promise<void> {
   await chatPage.waitFor()
   await chatPage.locator('[data-offline]').waitFor({ state: 'detached' })
   const input = chatPage.locator('input[aria-label="消息"]')
-  await input.fill('您好，我已接受面试邀请，周四下午见。')
+  await input.fill(LINE)
   await input.press('Enter')
   await chatPage.locator('.im-msg--mine').last().getByText('已读').waitFor({ timeout: 8000 })
   await chatPage.locator('.im-msg--theirs').first().waitFor({ timeout: 8000 })
@@ -333,6 +357,9 @@ async function changeSettings(phone: Phone): Promise<void> {
   const member = on(page, 'pages/common/member/index')
   await member.locator('[data-title-bar] [data-button="set"]').click()
   const setting = on(page, 'pageA/pages/common/setting/setting')
+  await setting.getByText('通知设置', { exact: true }).waitFor()
+  await settle(page)
+  await phone.shot('road-seeker-settings')
   await setting.getByText('通知设置', { exact: true }).click()
   const notice = on(page, 'pageA/pages/common/setting/notice')
   await notice.locator('.van-switch').first().waitFor()
@@ -354,7 +381,7 @@ async function changeSettings(phone: Phone): Promise<void> {
 }
 
 test('road: a new seeker registers by code, writes a resume, applies, answers an invitation, chats, signs out and in', async (ctx) => {
-  const phone = await startAndAgree(ctx)
+  const phone = await startAndAgree(ctx, 'road-seeker-privacy')
   const { page } = phone
   await codeLogin(phone, MOBILE, 'road-seeker-code')
   await landsHome(phone, 0, 'road-seeker-home-notice')
@@ -364,9 +391,11 @@ test('road: a new seeker registers by code, writes a resume, applies, answers an
   await writeResume(phone)
   await setIntention(phone)
   await searchAndApply(phone)
-  await employerInvites(ctx)
+  const employer = await employerApi(ctx)
+  await employerInvites(employer)
   await acceptInvitation(phone)
   await chat(phone)
+  await employerReads(employer, LINE)
   await noOrders(phone)
   await changeSettings(phone)
 
