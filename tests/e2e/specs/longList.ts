@@ -50,6 +50,20 @@ async function reachBottom(page: Page): Promise<number> {
   return held(page)
 }
 
+/** A finger pulling the page down from the top of the list. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 300)
+  for (let y = 320; y <= 560; y += 20) {
+    await touch('touchMove', y)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 test('long list: the job tab draws only the rows near the screen and keeps its place across a job opened and a tab switch', async (ctx) => {
   padJobs(JOBS)
   const phone = await logIn(ctx, 'zhangwei')
@@ -113,6 +127,18 @@ test('long list: the job tab draws only the rows near the screen and keeps its p
 
   // and it still loads on at the end
   assert.ok((await reachBottom(page)) > count)
+
+  // a pull down at the top starts the list again from its first page
+  await page.$eval(SCROLLER, (el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(300)
+  await pullDown(page)
+  await page.waitForFunction(
+    ([sel, n]) => Number(document.querySelector(sel as string)?.getAttribute('data-list-rows')) === n,
+    [`${TAB} [data-list-rows]`, first],
+  )
+  assert.equal(await drawn(page), first, 'the first page is drawn whole again')
+  await page.waitForTimeout(600)
+  await phone.shot('long-list-pulled')
   expectNoErrors(phone)
   await phone.close()
 })
