@@ -7,19 +7,19 @@ import { logIn } from './jobs'
 const TAB = '[data-page="pages/common/index/index"]'
 const SCROLLER = `${TAB} .page__body`
 const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
-const JOBS = 300
+const HOME = '[data-page="pages/common/home/home"]'
+const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
 
-/** Copies of the seeded jobs (new ids) until the job search lists `total` of them. */
-function padJobs(total: number): void {
+/** Another copy of every seeded job, under new ids. */
+function doubleJobs(): void {
   const jobs = recruitStore().jobs
-  const models = jobs.slice()
   let id = Math.max(...jobs.map((j) => j.id)) + 1
-  for (let i = 0; jobs.length < total; i++) jobs.push({ ...models[i % models.length], id: id++ })
+  for (const job of jobs.slice()) jobs.push({ ...job, id: id++ })
 }
 
-const held = (page: Page) =>
-  page.$eval(`${TAB} [data-list-rows]`, (el) => Number(el.getAttribute('data-list-rows')))
-const drawn = (page: Page) => page.locator(`${TAB} .jobs-item`).count()
+const held = (page: Page, list = TAB) =>
+  page.$eval(`${list} [data-list-rows]`, (el) => Number(el.getAttribute('data-list-rows')))
+const drawn = (page: Page, list = TAB) => page.locator(`${list} .jobs-item`).count()
 
 /** Where the list stands: its scroll offset and the row under a point in the middle of the screen. */
 function place(page: Page) {
@@ -37,23 +37,24 @@ function place(page: Page) {
 }
 
 /** Scrolls to the end once and waits until the page after it is in. */
-async function reachBottom(page: Page): Promise<number> {
-  const before = await held(page)
-  await page.$eval(SCROLLER, (el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
+async function reachBottom(page: Page, list = TAB): Promise<number> {
+  const before = await held(page, list)
+  const scroller = `${list} .page__body`
+  await page.$eval(scroller, (el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
   await page.waitForTimeout(50)
-  await page.$eval(SCROLLER, (el) => el.scrollTo(0, el.scrollHeight))
+  await page.$eval(scroller, (el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForFunction(
     ([sel, n]) =>
       Number(document.querySelector(sel as string)?.getAttribute('data-list-rows')) > (n as number),
-    [`${TAB} [data-list-rows]`, before],
+    [`${list} [data-list-rows]`, before],
   )
-  return held(page)
+  return held(page, list)
 }
 
 /** A finger pulling the page down from the top of the list. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
   await touch('touchStart', 300)
   for (let y = 320; y <= 560; y += 20) {
@@ -65,7 +66,7 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test('long list: the job tab draws only the rows near the screen and keeps its place across a job opened and a tab switch', async (ctx) => {
-  padJobs(JOBS)
+  doubleJobs()
   const phone = await logIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator('[data-tab-bar]').getByText('职位', { exact: true }).click()
@@ -139,6 +140,29 @@ test('long list: the job tab draws only the rows near the screen and keeps its p
   assert.equal(await drawn(page), first, 'the first page is drawn whole again')
   await page.waitForTimeout(600)
   await phone.shot('long-list-pulled')
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('long list: past sixty search results only the rows near the screen are drawn, and a row far down opens its job', async (ctx) => {
+  doubleJobs()
+  const phone = await logIn(ctx, 'zhangwei')
+  const { page } = phone
+  await page.locator(`${HOME} [data-title-bar] [data-search]`).click()
+  const input = page.locator(`${SEARCH} [data-title-bar] input`)
+  await input.fill('工程师')
+  await input.press('Enter')
+  await page.locator(`${SEARCH} .jobs-item`).first().waitFor()
+  let count = await held(page, SEARCH)
+  while (count <= 80) count = await reachBottom(page, SEARCH)
+  assert.ok((await drawn(page, SEARCH)) < count, 'not every result is drawn')
+  await page.waitForTimeout(400)
+  await phone.shot('long-list-search')
+
+  const row = page.locator(`${SEARCH} .jobs-item`).last()
+  const title = (await row.locator('.jobs-item__title').textContent())!.trim()
+  await row.locator('[data-row-body]').click()
+  await page.locator(SEEKER_JOB).locator('[data-title]').getByText(title).waitFor()
   expectNoErrors(phone)
   await phone.close()
 })
