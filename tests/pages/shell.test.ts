@@ -148,6 +148,22 @@ describe('title bar', () => {
   })
 })
 
+describe('toast', () => {
+  it('keeps its text and icon while it fades out, so it never fades as an empty pill', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/login/login')
+    h1.ui.toast('保存成功', { icon: 'success', duration: 10 })
+    await h1.settle()
+    const toast = () => document.querySelector('[data-toast]')!
+    expect(toast().textContent).toContain('保存成功')
+    await new Promise((r) => setTimeout(r, 20))
+    await h1.settle()
+    expect(h1.toast()).toBeNull()
+    expect(toast().textContent).toContain('保存成功')
+    expect(toast().querySelector('.van-icon-success')).not.toBeNull()
+  })
+})
+
 describe('tab bar', () => {
   it('shows on tab pages only, with badges and red dots by position', async () => {
     const h1 = await createHarness()
