@@ -1,6 +1,7 @@
 /**
  * Every registered route, for each role that uses it, and how a user of that role reaches it.
- * The walk (routeWalk.test.ts) opens each row this way on the in-process sandbox's seeded data.
+ * The walk (guest, seeker and employer.test.ts) opens each row this way on the in-process sandbox's
+ * seeded data. A guest is someone who signed out: the tabs, with the login page they bring up closed.
  */
 
 export type Role = 'guest' | 'seeker' | 'employer'
@@ -56,10 +57,10 @@ const users: Role[] = ['seeker', 'employer']
 const seeker: Role[] = ['seeker']
 const employer: Role[] = ['employer']
 
-/** A fair as its detail page hands it to the route, description and contact pages. */
+/** The seeded fair whose detail page leads to its route, description and contact pages. */
 const FAIR_ID = 2
 /** An employer whose company is not certified yet, so every field of the profile opens its editor. */
-export const UNCERTIFIED_EMPLOYER = 20003
+const UNCERTIFIED_EMPLOYER = 20003
 
 const companyEditor = (field: string, tap: Tap): WalkRow =>
   row(`pageA/pages/company/company/action/${field}`, employer, from(`${C}company/company`, tap))
@@ -133,9 +134,8 @@ export const walkRows: WalkRow[] = [
   ),
   row('pageA/pages/common/screen/resume', employer, from(INDEX, css('[data-filter="screen"]'))),
   row('pageA/pages/common/screen/search_exp_level', all, {
-    channel: `${S}screen/search_exp_level?eventName=ExpScreenEvent&exp_level=`,
-    by: 'no page of this build (a sheet kept for a filter bar that asks for experience)',
-    send: ['acceptData', {}],
+    path: `${S}screen/search_exp_level?eventName=ExpScreenEvent&exp_level=`,
+    why: 'no page of this build opens it (a sheet kept for a filter bar that asks for experience)',
   }),
   row('pageA/pages/company/resume/resume', employer, from(INDEX, css('.resume-item'))),
 
@@ -188,6 +188,7 @@ export const walkRows: WalkRow[] = [
       from(`${P}job_fair/detail?id=${FAIR_ID}`, css(`[data-fair-link="${page}"]`)),
     ),
   ),
+  row('pageA/pages/common/pay/pay', users, from(`${S}orders/orders`, '支付')),
   row('pageA/pages/common/pay/pay', employer, from(`${C}job_fair/detail?id=1`, 'A1')),
 
   // ---- messages
@@ -198,7 +199,7 @@ export const walkRows: WalkRow[] = [
   row('pageA/pages/common/setting/setting', users, from(MEMBER, button('set'))),
   row('pageA/pages/common/member/score', users, from(MEMBER, '我的积分')),
   row('pageA/pages/common/orders/orders', users, from(MEMBER, '我的订单')),
-  row('pageA/pages/common/orders/content', employer, from(`${S}orders/orders`, css('.orders-item__body'))),
+  row('pageA/pages/common/orders/content', users, from(`${S}orders/orders`, css('.orders-item__body'))),
   row('pageA/pages/common/coupon/coupon', employer, from(MEMBER, '优惠券')),
   row('pageA/pages/common/kefu/kefu', employer, from(MEMBER, '专属客服')),
   row('pageA/pages/common/feedback/type', users, from(`${S}feedback/feedback`, '反馈类别')),
