@@ -147,7 +147,8 @@ export const walkRows: WalkRow[] = [
     ['guest', 'seeker'],
     from(`${P}search/search?type=company`, '筛选'),
   ),
-  row('pageA/pages/common/feedback/feedback', users, from(`${P}jobs/jobs?id=60001`, '点击举报')),
+  row('pageA/pages/common/feedback/feedback', seeker, from(`${P}jobs/jobs?id=60001`, '点击举报')),
+  row('pageA/pages/common/feedback/feedback', employer, from(MEMBER, '意见反馈')),
   row('pageA/pages/common/company/map', all, {
     channel: `${S}company/map`,
     by: 'a page that shows a place (the company and job pages draw their maps inline)',
@@ -186,6 +187,13 @@ export const walkRows: WalkRow[] = [
       `pageA/pages/common/job_fair/${page}`,
       ['guest', 'seeker'],
       from(`${P}job_fair/detail?id=${FAIR_ID}`, css(`[data-fair-link="${page}"]`)),
+    ),
+  ),
+  ...(['traffic', 'detail', 'contact_us'] as const).map((page) =>
+    row(
+      `pageA/pages/common/job_fair/${page}`,
+      employer,
+      from(`${C}job_fair/detail?id=1`, css(`[data-fair-link="${page}"]`)),
     ),
   ),
   row('pageA/pages/common/pay/pay', users, from(`${S}orders/orders`, '支付')),
@@ -305,6 +313,19 @@ export const walkRows: WalkRow[] = [
     'pageA/pages/common/corporate_welfare/corporate_welfare',
     employer,
     from(`${C}jobs/release`, css('[data-welfare]')),
+  ),
+  row('pageA/pages/common/city/area', employer, from(`${C}jobs/release`, css('[data-area]'))),
+  row('pageA/pages/common/jobs/jobs-cate', employer, from(`${C}jobs/release`, css('[data-cate]'))),
+  row(
+    'pageA/pages/common/education_level/education_level',
+    employer,
+    from(`${C}jobs/release`, css('[data-education]')),
+  ),
+  row(
+    'pageA/pages/common/industry/industry',
+    employer,
+    from(`${C}company/company`, '所属行业'),
+    UNCERTIFIED_EMPLOYER,
   ),
   row('pageA/pages/company/company/company', employer, from(MEMBER, '企业管理')),
   row('pageA/pages/company/company/attestation', employer, from(MEMBER, '企业认证')),
