@@ -31,6 +31,8 @@ export interface WalkRow {
   user?: number
   /** what the camera reads when the row scans: a desktop's login code, or this text */
   scan?: 'desktop' | string
+  /** the toast the page rightly shows once open (none by default: a refusal or failure is a fault) */
+  says?: string
 }
 
 const P = '/pageA/pages/personal/'
@@ -75,7 +77,8 @@ export const walkRows: WalkRow[] = [
   row(INDEX, all, { tab: '职位' }),
   row(ARTICLES, all, { tab: '发现' }),
   row(CHAT, users, { tab: '消息' }),
-  row(MEMBER, all, { tab: '我的' }),
+  row(MEMBER, users, { tab: '我的' }),
+  { ...row(MEMBER, ['guest'], { tab: '我的' }), says: '请先登录' },
   row('pages/common/login/baidu', ['guest'], {
     path: '/pages/common/login/baidu',
     why: 'the entry of the build for the Baidu host; this build never opens it',
@@ -86,7 +89,12 @@ export const walkRows: WalkRow[] = [
   }),
   row('pageA/pages/common/article/agreement', ['guest'], from(LOGIN, '《用户协议》')),
   row('pageA/pages/common/article/agreement', users, from(`${S}setting/setting`, '隐私政策')),
-  { ...row('pageA/pages/common/login/qrlogin', users, from(MEMBER, button('scan'))), scan: 'desktop' },
+  {
+    ...row('pageA/pages/common/login/qrlogin', users, from(MEMBER, button('scan'))),
+    scan: 'desktop',
+    // the confirmation goes over the message socket, which the harness leaves unconnected
+    says: '当前网络不可用，请检查网络连接',
+  },
   {
     ...row('pageA/pages/common/error/sacn', users, from(MEMBER, button('scan'))),
     scan: 'https://www.brelvo.cn/m/jobs/60001',

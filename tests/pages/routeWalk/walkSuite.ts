@@ -24,6 +24,8 @@ export function walkAs(role: Role): void {
       expect(w.h.top().route.path).toBe(route)
       const body = bodyOf(w.h)
       expect(body.text !== '' || body.content, 'the page body is empty').toBe(true)
+      expect(w.h.toast() ?? '', 'what the page says once open').toBe(r.says ?? '')
+      expect(w.h.modal(), 'a dialog once open').toBeNull()
       expect(w.logged).toEqual([])
     })
   })
