@@ -1,4 +1,5 @@
 /** Starts the sandbox site with the built app: `npm start`. */
+import './siteTime'
 import { join } from 'node:path'
 import { networkInterfaces } from 'node:os'
 import { buildSandbox } from './app'

@@ -3,6 +3,7 @@
  * blocks talents. One entry per owner and blocked account; a blocked company no longer finds the
  * seeker among the talents.
  */
+import { timeStamp } from '../siteTime'
 import { defineStore } from '../store'
 import { recruitStore } from './recruit'
 
@@ -43,9 +44,6 @@ export const blacklistStore = defineStore('blacklist', () => {
   return { entries, nextId: entries.length + 1 }
 })
 
-const stamp = (d = new Date()) =>
-  new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ')
-
 export function blocksOf(owner: number, kind: BlockKind): BlockEntry[] {
   return blacklistStore()
     .entries.filter((e) => e.owner === owner && e.kind === kind)
@@ -62,7 +60,7 @@ export function addBlocks(owner: number, kind: BlockKind, uids: readonly number[
   let added = 0
   for (const uid of new Set(uids)) {
     if (uid === owner || isBlocked(owner, kind, uid)) continue
-    store.entries.push({ id: store.nextId++, owner, kind, uid, create_time: stamp() })
+    store.entries.push({ id: store.nextId++, owner, kind, uid, create_time: timeStamp() })
     added++
   }
   return added

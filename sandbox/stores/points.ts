@@ -1,4 +1,5 @@
 /** Points: the daily sign-in, the tasks and the records of points earned; spent ones come from paid orders. */
+import { timeStamp } from '../siteTime'
 import { defineStore } from '../store'
 import { ordersOf } from './orders'
 import type { SandboxUser } from './users'
@@ -103,7 +104,7 @@ export function summary(user: SandboxUser) {
 function earn(user: SandboxUser, p: PointsOf, desc: string, score: number, now: Date): void {
   user.score += score
   p.scoreToday += score
-  const time = now.toISOString().replace('T', ' ').slice(0, 19)
+  const time = timeStamp(now)
   p.earned.unshift({ id: Date.now() * 10 + p.earned.length, desc, create_time: time, score })
 }
 

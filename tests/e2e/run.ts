@@ -3,6 +3,7 @@
  * Chromium at phone size, saving a screenshot of each page visited (tests/e2e/screenshots).
  *   npm run test:e2e [-- name-filter]     (E2E_DIST=.tmp/dist-x builds elsewhere; E2E_SKIP_BUILD=1 reuses it)
  */
+import '../../sandbox/siteTime'
 import { execSync } from 'node:child_process'
 import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'

@@ -3,6 +3,7 @@
  * its own fault mode. Prints its address as JSON, then serves until its input closes.
  *   tsx tests/faults/server.ts <app folder>
  */
+import '../../sandbox/siteTime'
 import type { AddressInfo } from 'node:net'
 import { buildSandbox } from '../../sandbox/app'
 

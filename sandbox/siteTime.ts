@@ -1,0 +1,9 @@
+/**
+ * The site keeps China's clock whatever the host's zone: its time texts ("2026-12-28 10:00:00")
+ * are read by users in China. Imported first by every process that serves the site.
+ */
+process.env.TZ = 'Asia/Shanghai'
+
+/** "YYYY-MM-DD HH:mm:ss" on the site's clock. */
+export const timeStamp = (d = new Date()): string =>
+  new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ')
