@@ -10,7 +10,7 @@ import type { NewOrder } from '../stores/orders'
 import { addMark } from '../stores/received'
 import { addedItem, downloadOffer, isSoldOut, isValueAddedType, packageById } from '../stores/prices'
 import { companyById, jobById, resumeById } from '../stores/recruit'
-import type { SandboxUser } from '../stores/users'
+import { endStarterPackage, type SandboxUser } from '../stores/users'
 import { statusAlias } from '../seed/dicts'
 import type { Grant } from '../seed/prices'
 import { serverSettings } from './core'
@@ -45,6 +45,7 @@ function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number)
       product: `${APPLE_PREFIX}.1.${p.id}`,
       settle: (u) => {
         if (p.stock > 0) p.surplus_stock = Math.max(0, p.surplus_stock - 1)
+        endStarterPackage(u)
         u.company_vip = { title: p.title }
         u.company_vip_level = Math.max(u.company_vip_level, p.level)
         u.company_vip_time = addMonths(p.months, u.company_vip_time)

@@ -265,20 +265,24 @@ export function registerUser(contact: { mobile?: string; email?: string }, nickn
   return user
 }
 
+/** The site's free package, what it holds for a new company. */
+const STARTER = { release_jobs_sum: 3, refresh_sum: 3, today_down_resume: 1 }
+const STARTER_TITLE = '免费会员'
+
 /**
  * The site's free package, given once to a user who turns employer for the first time: a few
  * jobs online and one resume download a day, so a new company can recruit before it buys.
  */
 export function grantStarterPackage(user: SandboxUser): void {
   if (user.company_vip || user.company_id) return
-  Object.assign(user, {
-    company_vip: { title: '免费会员' },
-    company_vip_level: 0,
-    company_vip_time: '',
-    release_jobs_sum: 3,
-    refresh_sum: 3,
-    today_down_resume: 1,
-  })
+  Object.assign(user, { company_vip: { title: STARTER_TITLE }, company_vip_level: 0, company_vip_time: '' })
+  Object.assign(user, STARTER)
+}
+
+/** A paid package takes the place of the free one: its allowance ends, it does not add up. */
+export function endStarterPackage(user: SandboxUser): void {
+  if (user.company_vip?.title !== STARTER_TITLE || user.company_vip_level > 0) return
+  for (const key of Object.keys(STARTER) as (keyof typeof STARTER)[]) user[key] = 0
 }
 
 export function providerAccountById(id: number): ProviderAccount | null {

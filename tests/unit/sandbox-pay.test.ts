@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../sandbox/app'
 import { resetStores } from '../../sandbox/store'
 import { boothById } from '../../sandbox/stores/jobFairs'
-import { onOrderPaid, orderOf } from '../../sandbox/stores/orders'
+import { onOrderPaid, orderOf, settleOrder } from '../../sandbox/stores/orders'
 import { jobsOfCompany } from '../../sandbox/stores/recruit'
 import { issueToken, userById } from '../../sandbox/stores/users'
 import { couponsOf } from '../../sandbox/stores/coupons'
@@ -25,17 +25,17 @@ async function call(method: 'GET' | 'POST', url: string, body?: unknown, uid = L
   const res = await app.inject({ method, url: `/api/${url}`, headers, payload: body as object })
   return res.json() as Reply
 }
+const orderBody = {
+  otrade: '',
+  alias_id: 3,
+  value: '',
+  type: 1,
+  pay_type: 'wxpay',
+  selected_coupon: [],
+  score: 0,
+}
 const order = (over: Record<string, unknown>) =>
-  call('POST', 'pay/generateOrderInfo', {
-    otrade: '',
-    alias_id: 3,
-    value: '',
-    type: 1,
-    pay_type: 'wxpay',
-    selected_coupon: [],
-    score: 0,
-    ...over,
-  })
+  call('POST', 'pay/generateOrderInfo', { ...orderBody, ...over })
 async function sheet(body: unknown, provider = 'wxpay') {
   const res = await app.inject({
     method: 'POST',
@@ -191,6 +191,21 @@ describe('paying an order', () => {
     expect(userById(LIN)!.release_jobs_sum).toBe(score + 20)
     const other = await order({ pay_type: 'applepay' })
     expect((await call('POST', 'applePaySuccess', { ...receipt, otrade: other.data.otrade })).code).toBe(1)
+  })
+})
+
+describe('the free package', () => {
+  it('gives way to the first paid package: its allowance ends instead of adding up', async () => {
+    const uid = 10001
+    await call('GET', 'user/goToCompany', undefined, uid)
+    expect(userById(uid)!.release_jobs_sum).toBe(3)
+    const made = await call('POST', 'pay/generateOrderInfo', { ...orderBody, alias_id: 1 }, uid)
+    settleOrder(orderOf(uid, made.data.otrade)!, userById(uid)!, 'wxpay')
+    expect(userById(uid)).toMatchObject({
+      company_vip: { title: '白银会员' },
+      release_jobs_sum: 5,
+      today_down_resume: 0,
+    })
   })
 })
 
