@@ -1,8 +1,9 @@
 /**
  * The page a navigation gets: the built index.html with the public first-screen replies in it
  * (the addresses the build lists in first-screen.json), so the app paints them without asking.
- * The replies sit in a JSON script element (data, never run), escaped so that no text of theirs
- * can end the element, with the time they were made and how long they stay good.
+ * The replies sit in a JSON script element (data, never run) at the end of the body, escaped so
+ * that no text of theirs can end the element, with the time they were made and how long they
+ * stay good; a mark in the head tells the page's early script not to ask for them.
  */
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
@@ -86,11 +87,12 @@ export function readAppPage(dir: string): AppPage | null {
       clearTimeout(timer)
       const data = { at: Date.now(), maxAge: CARRIED_MAX_AGE, replies }
       const tag = `<script type="application/json" id="${CARRIED_ID}">${scriptSafeJson(data)}</script>`
-      // before the page's first script, which reads it
+      // the data at the end, so the app's own files are found first; a mark before the page's
+      // first script tells it that the public replies come in the page
+      const mark = `<meta name="${CARRIED_ID}" content="carried" />`
       const at = html.indexOf('<script')
-      return at < 0
-        ? html.replace('</head>', `${tag}</head>`)
-        : html.slice(0, at) + tag + '\n    ' + html.slice(at)
+      const marked = at < 0 ? html : html.slice(0, at) + mark + '\n    ' + html.slice(at)
+      return marked.replace('</body>', `  ${tag}\n  </body>`)
     },
   }
 }

@@ -38,7 +38,7 @@ function carriedOf(html: string) {
 }
 
 describe('the page a navigation gets', () => {
-  it('carries the public first-screen replies, as the site answers them now, before the first script', async () => {
+  it('carries the public first-screen replies, as the site answers them now, at the end of the page', async () => {
     for (const url of ['/', '/pages/common/home/home']) {
       const res = await navigate(url)
       expect(res.headers['content-type']).toContain('text/html')
@@ -50,7 +50,11 @@ describe('the page a navigation gets', () => {
       expect(carried.replies['GET ads/getAds/banner ']).toMatchObject({ code: 0 })
       // a refusal is not carried: the app asks for it itself
       expect(Object.keys(carried.replies)).toHaveLength(2)
-      expect(res.body.indexOf('first-screen-data')).toBeLessThan(res.body.indexOf(`<script>${INLINE}`))
+      // the mark before the first script, the data after the page
+      expect(res.body.indexOf('<meta name="first-screen-data"')).toBeLessThan(
+        res.body.indexOf(`<script>${INLINE}`),
+      )
+      expect(res.body.indexOf('id="first-screen-data"')).toBeGreaterThan(res.body.indexOf('<div id="app">'))
     }
   })
 
