@@ -45,9 +45,9 @@ describe('the adviser page', () => {
   it.each<[string, '' | undefined]>([
     ['no adviser field', undefined],
     ['an empty adviser', ''],
-  ])('with %s says that nobody is assigned and shows no contact', async (_w, adviser) => {
+  ])('with %s is empty', async (_w, adviser) => {
     const h = await openWith(adviser)
-    expect(el(h, '[data-adviser-page]')?.textContent?.trim()).toBe('暂无专属客服')
+    expect(el(h, '[data-adviser-page]')?.textContent?.trim()).toBe('')
     expect(el(h, '[data-adviser-mobile]')).toBeNull()
   })
 })
