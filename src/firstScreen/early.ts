@@ -1,6 +1,6 @@
 /**
  * The page's inline script (built into index.html): with a stored login it fires the home tab's
- * first requests at once, while the app's own code is still on its way. The app takes their
+ * first requests for what it draws at once, while the app's own code is still on its way. The app takes their
  * replies through `platform/preparedReplies`. The public ones are not fired when the serving site
  * marked the page as carrying them.
  */
