@@ -166,3 +166,25 @@ test('long list: past sixty search results only the rows near the screen are dra
   expectNoErrors(phone)
   await phone.close()
 })
+
+test('long list: the home tab keeps only the jobs near the screen once past sixty, and a row far down opens its job', async (ctx) => {
+  doubleJobs()
+  const phone = await logIn(ctx, 'zhangwei')
+  const { page } = phone
+  await page.locator(`${HOME} .jobs-item`).first().waitFor()
+  let count = await held(page, HOME)
+  while (count <= 80) count = await reachBottom(page, HOME)
+  assert.ok(
+    (await drawn(page, HOME)) <= 60,
+    `only the rows near the screen are drawn (${await drawn(page, HOME)} of ${count})`,
+  )
+  await page.waitForTimeout(400)
+  await phone.shot('long-list-home')
+
+  const row = page.locator(`${HOME} .jobs-item`).last()
+  const title = (await row.locator('.jobs-item__title').textContent())!.trim()
+  await row.locator('[data-row-body]').click()
+  await page.locator(SEEKER_JOB).locator('[data-title]').getByText(title).waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
