@@ -73,7 +73,9 @@ export const starts: StartRow[] = [
     name: 'login page',
     route: 'pages/common/login/login',
     role: 'guest',
-    ready: '[data-page="pages/common/login/login"] [data-login-submit]',
+    // the page's own login frame (drawn before the app runs) or the app's login page
+    ready:
+      ':is([data-page="pages/common/login/login"], [data-frame-page="pages/common/login/login"]) [data-login-submit]',
     reference: 'login.html',
     ratioTarget: 2.5,
   },

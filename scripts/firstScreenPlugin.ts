@@ -3,9 +3,11 @@
  * (src/firstScreen/early.ts, bundled small and run as the page parses), and first-screen.json,
  * the public first-screen addresses a serving site may answer inside the page (sandbox/PROTOCOL.md).
  */
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { rolldown } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
+import { rpxToCalc } from './rpx.ts'
 
 const root = join(import.meta.dirname, '..')
 const src = join(root, 'src')
@@ -38,6 +40,24 @@ export async function publicFirstPaths(env: Record<string, unknown> = {}): Promi
   return mod.publicFirstPaths()
 }
 
+/**
+ * The login screen's frame, drawn while the app loads for a start without a stored login (the
+ * inline script marks a stored one and the frame stays hidden); src/main.ts takes it over.
+ */
+function withLoginFrame(html: string): string {
+  const frame = join(src, 'firstScreen/frame')
+  const css = rpxToCalc(readFileSync(join(frame, 'login.css'), 'utf8'))
+  const markup = readFileSync(join(frame, 'login.html'), 'utf8').trim()
+  const launch = html.indexOf('<div id="launch"')
+  if (launch < 0 || !html.includes('</head>')) throw new Error('index.html has no launch screen')
+  return (
+    html.slice(0, launch).replace('</head>', `<style>${css}</style>\n  </head>`) +
+    markup +
+    '\n    ' +
+    html.slice(launch)
+  )
+}
+
 export function firstScreen(): Plugin {
   let env: Record<string, unknown> = {}
   let script: Promise<string> | null = null
@@ -62,7 +82,7 @@ export function firstScreen(): Plugin {
         const at = html.search(/<meta charset[^>]*>/i)
         if (at < 0) throw new Error('index.html has no <meta charset>')
         const end = html.indexOf('>', at) + 1
-        return html.slice(0, end) + '\n    ' + tag + html.slice(end)
+        return withLoginFrame(html.slice(0, end) + '\n    ' + tag + html.slice(end))
       },
     },
     async generateBundle() {

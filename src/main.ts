@@ -9,6 +9,7 @@ import { watchForeground } from '@/platform/web/foreground'
 import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
 import { withFirstScreen } from '@/firstScreen/install'
+import { takeOverFrame } from '@/firstScreen/frame/takeover'
 
 const web = createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems })
 web.http = withFirstScreen(web)
@@ -32,8 +33,11 @@ watchForeground(platform.lifecycle, platform.launch)
 void yieldToBrowser()
   .then(startApp)
   .then(() => {
-    // the launch screen stays until the first page has rendered
-    requestAnimationFrame(() => document.getElementById('launch')?.remove())
+    // the launch screen and the page's login frame stay until the first page has rendered
+    requestAnimationFrame(() => {
+      document.getElementById('launch')?.remove()
+      void takeOverFrame()
+    })
     // the service worker caches the shell for the next start; it does not compete with this one
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
       whenIdle(() => {

@@ -10,6 +10,8 @@ import { requestKey } from '@/platform/wire'
 import { fireEarly, type EarlyRequests } from '@/platform/preparedReplies'
 import { CARRIED_ID, EARLY_GLOBAL } from './carried'
 import { firstScreenRequests, wireRequest } from './requests'
+import { PRIVACY_KEY } from '@/platform/web/privacyKey'
+import { PRIVACY_MARK, recordTaps, STORED_LOGIN_MARK } from './frame/taps'
 
 function storedUser() {
   try {
@@ -20,8 +22,22 @@ function storedUser() {
   }
 }
 
+/** The login frame's agreement box shows the consent given, as the page's does; its taps are kept. */
+function markLoginFrame(): void {
+  try {
+    if (globalThis.localStorage.getItem(PRIVACY_KEY) === 'true')
+      document.documentElement.setAttribute(PRIVACY_MARK, '')
+  } catch {
+    // no storage: the box shows unticked, as the page will
+  }
+  recordTaps(document)
+}
+
 function fire(): void {
   const user = storedUser()
+  // the app starts at the home tab with a stored record (src/boot.ts): no login frame then
+  if (user) document.documentElement.setAttribute(STORED_LOGIN_MARK, '')
+  else markLoginFrame()
   const token = loginToken(user)
   if (!user || !token) return
   // the serving site puts the public replies at the end of the page, and a mark before this script

@@ -16,6 +16,7 @@ import { ServiceError } from '../services'
 import type { KeyValueStorage } from '../storage'
 import type { UiService } from '../ui'
 import { demoProvider } from './demo'
+import { PRIVACY_KEY } from './privacyKey'
 
 // the stand-ins' sheets load when first used
 const PlacePicker = defineAsyncComponent(() => import('./PlacePicker.vue'))
@@ -137,8 +138,6 @@ export class WebClipboard implements ClipboardService {
     if (!ok) throw new ServiceError('复制失败', 'failed')
   }
 }
-
-const PRIVACY_KEY = 'platform.privacyAgreed'
 
 export class WebPrivacy implements PrivacyService {
   constructor(private readonly storage: KeyValueStorage) {}
