@@ -50,11 +50,17 @@ function withLoginFrame(html: string): string {
   const markup = readFileSync(join(frame, 'login.html'), 'utf8').trim()
   const launch = html.indexOf('<div id="launch"')
   if (launch < 0 || !html.includes('</head>')) throw new Error('index.html has no launch screen')
+  const launchEnd = html.indexOf('</div>', launch) + '</div>'.length
+  // a guest sees the frame, not the launch screen: it goes as soon as it is parsed (the mark is
+  // STORED_LOGIN_MARK of src/firstScreen/frame/taps.ts, set by the early script)
+  const dropLaunch = `<script>document.documentElement.hasAttribute('data-stored-login')||document.getElementById('launch').remove()</script>`
   return (
     html.slice(0, launch).replace('</head>', `<style>${css}</style>\n  </head>`) +
     markup +
     '\n    ' +
-    html.slice(launch)
+    html.slice(launch, launchEnd) +
+    dropLaunch +
+    html.slice(launchEnd)
   )
 }
 
