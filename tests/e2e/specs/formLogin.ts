@@ -18,14 +18,22 @@ export async function logInByForm(ctx: E2EContext, account: string): Promise<Pho
   await page.locator(`${LOGIN} [data-login-submit]`).click()
   await page.waitForSelector(HOME)
   await page.waitForSelector('[data-tab-bar]')
-  const notice = page.locator(`${HOME} [data-notice-modal]`)
+  await closeHomeNotice(phone)
+  return phone
+}
+
+/**
+ * Closes the home tab's notice, which the site shows once to a new device, when it comes;
+ * `whileShown` runs before it is closed (a screenshot of it).
+ */
+export async function closeHomeNotice(phone: Phone, whileShown?: () => Promise<void>): Promise<void> {
+  const notice = phone.page.locator(`${HOME} [data-notice-modal]`)
   const shown = await notice.waitFor({ timeout: 3000 }).then(
     () => true,
     () => false,
   )
-  if (shown) {
-    await notice.locator('.van-popup__close-icon').click()
-    await notice.waitFor({ state: 'hidden' })
-  }
-  return phone
+  if (!shown) return
+  await whileShown?.()
+  await notice.locator('.van-popup__close-icon').click()
+  await notice.waitFor({ state: 'hidden' })
 }

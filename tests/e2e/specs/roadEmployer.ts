@@ -9,6 +9,7 @@ import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
 import { answer } from './applicants'
 import { openConversation, send } from './chat'
 import { edit, pickIn, upload } from './companyProfile'
+import { closeHomeNotice } from './formLogin'
 import { logIn } from './jobs'
 import { codeLogin, startAndAgree } from './login'
 import { postJob } from './ownJobs'
@@ -63,17 +64,7 @@ async function signInByCode(phone: Phone, shot: string): Promise<void> {
   await phone.page.waitForSelector(HOME)
   await phone.page.waitForSelector('[data-tab-bar]')
   // the site's notice comes once to a new device
-  const notice = phone.page.locator(`${HOME} [data-notice-modal]`)
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await look(phone, `${shot}-notice`)
-    await notice.locator('.van-popup__close-icon').click()
-    await notice.waitFor({ state: 'hidden' })
-  }
+  await closeHomeNotice(phone, () => look(phone, `${shot}-notice`))
   await look(phone, shot)
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { closeHomeNotice } from './formLogin'
 import { codeLogin } from './login'
 
 const LOGIN = '[data-page="pages/common/login/login"]'
@@ -103,18 +104,9 @@ async function codeSignIn(ctx: E2EContext, platform?: 'ios'): Promise<Phone> {
   await dialog.getByText('同意', { exact: true }).click()
   await dialog.waitFor({ state: 'hidden' })
   await codeLogin(phone, MOBILE)
-  const { page } = phone
-  await page.waitForSelector(HOME)
-  await page.waitForSelector('[data-tab-bar]')
-  const notice = page.locator(`${HOME} [data-notice-modal]`)
-  const shown = await notice.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  )
-  if (shown) {
-    await notice.locator('.van-popup__close-icon').click()
-    await notice.waitFor({ state: 'hidden' })
-  }
+  await phone.page.waitForSelector(HOME)
+  await phone.page.waitForSelector('[data-tab-bar]')
+  await closeHomeNotice(phone)
   return phone
 }
 

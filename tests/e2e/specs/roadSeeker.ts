@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { closeHomeNotice } from './formLogin'
 import { codeLogin, landsHome, startAndAgree } from './login'
 import { passReminder, pickMonth } from './resume'
 import { answer, back, memberEntry, toast } from './seeker'
@@ -26,18 +27,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-/** The home notice of a new device, when it comes. */
-async function closeNotice(page: Page): Promise<void> {
-  const notice = page.locator('[data-page="pages/common/home/home"] [data-notice-modal]')
-  const shown = await notice.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  )
-  if (!shown) return
-  await notice.locator('.van-popup__close-icon').click()
-  await notice.waitFor({ state: 'hidden' })
-}
 
 type Call = <T = unknown>(path: string, body?: unknown) => Promise<{ code: number; msg: string; data: T }>
 
@@ -385,7 +374,7 @@ test('road: a new seeker registers by code, writes a resume, applies, answers an
   const { page } = phone
   await codeLogin(phone, MOBILE, 'road-seeker-code')
   await landsHome(phone, 0, 'road-seeker-home-notice')
-  await closeNotice(page)
+  await closeHomeNotice(phone)
   await phone.shot('road-seeker-home')
 
   await writeResume(phone)
