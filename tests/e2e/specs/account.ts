@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { deflateSync } from 'node:zlib'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
-import { logIn } from './jobs'
+import { startSignedIn } from '../steps'
 
 const C = 'pageA/pages/common/'
 const MEMBER = '[data-page="pages/common/member/index"]'
@@ -62,7 +62,7 @@ function png(): Buffer {
 
 test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares an article and reports a job', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, '13800138001')
+  const phone = await startSignedIn(ctx, '13800138001')
   const { page } = phone
   const member = await memberTab(phone)
 
@@ -164,7 +164,7 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
 
 test('an employer blocks talents, switches to the seeker role and back', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   // the talent privacy page's "添加", reached here by a link into the running app
   await page.goto(`${ctx.base}/#pages/common/member/action/add_shield_company?is_company=1`)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { logIn } from './jobs'
+import { startSignedIn } from '../steps'
 
 const CO = 'pageA/pages/company/'
 const MEMBER = '[data-page="pages/common/member/index"]'
@@ -22,7 +22,7 @@ async function back(page: Page, path: string): Promise<void> {
 
 test('an employer works through a new application: filter, view, download, invite, offer, chat, collect', async (ctx) => {
   await ctx.reset()
-  const seeker = await logIn(ctx, '13800138001')
+  const seeker = await startSignedIn(ctx, '13800138001')
   await seeker.page.goto(`${ctx.base}/#pages/personal/jobs/jobs?id=60001`)
   const job = on(seeker.page, 'pageA/pages/personal/jobs/jobs')
   await job.getByText('高级Java开发工程师').first().waitFor()
@@ -39,7 +39,7 @@ test('an employer works through a new application: filter, view, download, invit
   expectNoErrors(seeker)
   await seeker.close()
 
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   const member = page.locator(`${MEMBER}:not([aria-hidden="true"])`)
@@ -133,7 +133,7 @@ test('an employer works through a new application: filter, view, download, invit
 
 test('an employer without a package buys a download on the pay page', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, '13900139004')
+  const phone = await startSignedIn(ctx, '13900139004')
   const { page } = phone
   await page.goto(`${ctx.base}/#pages/company/resume/resume?id=50001`)
   const resume = on(page, `${CO}resume/resume`)

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
-import { logIn } from './jobs'
+import { PNG, startSignedIn } from '../steps'
 
 const TAB = '[data-page="pages/common/chat/list"]'
 const CHAT = '[data-page="pageA/pages/common/chat/chat"]'
 const JOBS_TAB = '[data-page="pages/common/index/index"]'
 const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 export async function badge(page: Page, text: string | null): Promise<void> {
   const b = page.locator('[data-tab-bar] [data-tab="3"] [data-badge]')
@@ -40,8 +36,8 @@ export async function send(page: Page, text: string): Promise<void> {
 }
 
 test('chat: 张伟 and 林峰 chat live with text, an emoticon and a photo, read marks and badges', async (ctx) => {
-  const zhang = await logIn(ctx, 'zhangwei')
-  const lin = await logIn(ctx, '13900139001')
+  const zhang = await startSignedIn(ctx, 'zhangwei')
+  const lin = await startSignedIn(ctx, '13900139001')
   // 3 unread chat lines and 2 notices; 5 and 4 for the employer
   await badge(zhang.page, '5')
   await badge(lin.page, '9')
@@ -90,7 +86,7 @@ test('chat: 张伟 and 林峰 chat live with text, an emoticon and a photo, read
 })
 
 test('chat: a seeker alone starts a chat from a job and gets an answer', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator('[data-tab-bar]').getByText('职位', { exact: true }).click()
   await page.locator(`${JOBS_TAB} [data-row-body]`).last().click()
@@ -118,7 +114,7 @@ test('chat: a seeker alone starts a chat from a job and gets an answer', async (
 })
 
 test('chat: an employer answers a seeded conversation and edits the greetings', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   // a talent of the site, who has no live connection of its own
   await openConversation(phone, /./, /张伟|王芳/)

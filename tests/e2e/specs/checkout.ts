@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { logIn } from './jobs'
+import { HOME, startSignedIn } from '../steps'
 
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]'
 const page$ = (path: string) => `[data-page="pageA/pages/${path}"]:not([aria-hidden="true"])`
 const PAY = page$('common/pay/pay')
@@ -27,7 +26,7 @@ function orderRequests(page: Page): Record<string, number> {
 
 test('checkout: an employer books a booth by WeChat Pay with a coupon, cancels, presses again and pays one order', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   const sent = orderRequests(page)
   await page.locator(`${HOME} [data-tool="job_fair"]`).click()
@@ -75,7 +74,7 @@ test('checkout: an employer books a booth by WeChat Pay with a coupon, cancels, 
 
 test('checkout: on iOS an employer buys top placement by Apple; the first credit fails and the second press credits it', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, '13900139001', 'ios')
+  const phone = await startSignedIn(ctx, '13900139001', 'ios')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   const member = page.locator(MEMBER)
@@ -113,7 +112,7 @@ test('checkout: on iOS an employer buys top placement by Apple; the first credit
 
 test('checkout: an employer upgrades the package by WeChat Pay and the overview shows the new package', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   await page.locator(MEMBER).getByText('我的套餐', { exact: true }).first().click()

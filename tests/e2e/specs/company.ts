@@ -1,43 +1,17 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { exposePlatform, HOME, LOGIN, passwordLogin, reachHome, startAndAgree } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const LIST = '[data-page="pageA/pages/common/company/list"]'
 const COMPANY = '[data-page="pageA/pages/common/company/company"]'
 const MAP = '[data-page="pageA/pages/common/company/map"]'
 const FAMOUS = '[data-page="pageA/pages/common/famous_company/famous_company"]'
 
 /** A first start with the privacy terms agreed: the login page. */
-async function start(ctx: E2EContext, platform?: 'ios' | 'android'): Promise<Phone> {
-  const phone = await ctx.phone({ platform })
+const start = (ctx: E2EContext, platform?: 'ios' | 'android'): Promise<Phone> =>
   // the functions handed to page.evaluate are compiled with names kept; the page lacks the helper
-  await phone.context.addInitScript({ content: 'window.__name = (f) => f' })
-  await phone.page.goto(ctx.base + '/')
-  const dialog = phone.page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return phone
-}
-
-async function logIn(phone: Phone, account: string): Promise<void> {
-  const { page } = phone
-  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
-  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
-  await page.locator(`${LOGIN} [data-login-submit]`).click()
-  await page.waitForSelector(HOME)
-  // the home tab may bring up the site's forced notice first
-  const notice = page.locator(`${HOME} [data-notice-modal]`)
-  const shown = await notice.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  )
-  if (shown) {
-    await notice.locator('.van-popup__close-icon').click()
-    await notice.waitFor({ state: 'hidden' })
-  }
-}
+  startAndAgree(ctx, { platform, init: 'window.__name = (f) => f' })
 
 type Win = {
   __platform: {
@@ -50,19 +24,12 @@ type Win = {
   }
 }
 
-/**
- * Pushes a page as an opener would, reaching the app's platform through the entry module
- * (already loaded, so the same instance); `find` is sent over the page channel as "Find".
- */
+/** Pushes a page as an opener would; `find` is sent over the page channel as "Find". */
 async function push(page: Page, url: string, find?: unknown): Promise<void> {
+  await exposePlatform(page)
   await page.evaluate(
     async ({ url, find }) => {
-      const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!
-      const entry = (await import(/* @vite-ignore */ script.src)) as Record<string, unknown>
-      const platform = Object.values(entry).find(
-        (v) => !!v && typeof v === 'object' && 'nav' in v && 'bus' in v,
-      ) as Win['__platform']
-      await platform.nav.navigateTo({
+      await (window as unknown as Win).__platform.nav.navigateTo({
         url,
         success: (res) => {
           if (find) res.eventChannel.emit('Find', find)
@@ -79,7 +46,8 @@ const settle = (page: Page) => page.waitForTimeout(450)
 test('company: a seeker finds a company in the list, sees its jobs, follows it and opens its place', async (ctx) => {
   const phone = await start(ctx)
   const { page } = phone
-  await logIn(phone, 'zhangwei')
+  await passwordLogin(page, 'zhangwei')
+  await reachHome(phone)
   await page.locator(HOME).getByText('找企业', { exact: true }).click()
   const list = page.locator(LIST)
   await list.locator('.company-item').first().waitFor()

@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { expectNoErrors, test, type Phone } from '../lib'
+import { HOME, logInByForm, PNG } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]'
 const PROFILE = '[data-page="pageA/pages/company/company/company"]'
 const ACTION = 'pageA/pages/company/company/action/'
 const COMMON = 'pageA/pages/common/'
-/** A 1×1 picture for the uploads. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
-  const phone = await ctx.phone()
-  const { page } = phone
-  await page.goto(ctx.base + '/')
-  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
-  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
-  await page.locator(`${LOGIN} [data-login-submit]`).click()
-  await page.waitForSelector(HOME)
-  await page.waitForSelector('[data-tab-bar]')
-  return phone
-}
 
 const visible = (phone: Phone, selector: string): Locator =>
   phone.page.locator(`${selector}:not([aria-hidden="true"])`)
@@ -74,7 +53,7 @@ export async function edit(
 }
 
 test('company profile: a certified employer sees the full name and the industry locked', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await logInByForm(ctx, '13900139001')
   const profile = await openProfile(phone, await openMember(phone))
   await profile.locator('[data-row="企业全称"] [data-locked]').waitFor()
   await profile.locator('[data-row="所属行业"] [data-locked]').waitFor()
@@ -87,7 +66,7 @@ test('company profile: a certified employer sees the full name and the industry 
 })
 
 test('company profile: a half-filled employer completes the short name and the description and saves', async (ctx) => {
-  const phone = await logIn(ctx, '13900139003')
+  const phone = await logInByForm(ctx, '13900139003')
   const profile = await openProfile(phone, await openMember(phone))
   const before = await percentOf(profile)
   await settle(phone)
@@ -122,7 +101,7 @@ export async function upload(phone: Phone, tap: () => Promise<void>): Promise<vo
 }
 
 test('company profile: a new employer fills every section, saves, and a seeker sees the company', async (ctx) => {
-  const phone = await logIn(ctx, '13900139002')
+  const phone = await logInByForm(ctx, '13900139002')
   const { page } = phone
   const member = await openMember(phone)
   const missing = member.locator('[data-company-missing]')
@@ -221,17 +200,7 @@ test('company profile: a new employer fills every section, saves, and a seeker s
   await phone.close()
 
   // a seeker finds the company by its name and sees what was filled in
-  const seeker = await logIn(ctx, 'zhangwei')
-  const notice = seeker.page.locator(`${HOME} [data-notice-modal]`)
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await notice.locator('.van-popup__close-icon').click()
-    await notice.waitFor({ state: 'hidden' })
-  }
+  const seeker = await logInByForm(ctx, 'zhangwei')
   await seeker.page.locator(HOME).getByText('找企业', { exact: true }).click()
   const list = visible(seeker, `[data-page="${COMMON}company/list"]`)
   const search = list.locator('[data-title-bar] input')
@@ -247,7 +216,7 @@ test('company profile: a new employer fills every section, saves, and a seeker s
 })
 
 test('company profile: an employer submits a business licence and waits for the review', async (ctx) => {
-  const phone = await logIn(ctx, '13900139005')
+  const phone = await logInByForm(ctx, '13900139005')
   const { page } = phone
   const member = await openMember(phone)
   await member.getByText('企业认证', { exact: true }).click()

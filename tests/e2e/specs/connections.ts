@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict'
 import { expectNoErrors, test, type E2EContext } from '../lib'
-
-/** A login record for a seeded user, stored as the app stores it, before the app starts. */
-export async function storedLogin(ctx: E2EContext, userId: number): Promise<Record<string, unknown>> {
-  const res = (await ctx.api('__test/login', { user_id: userId })) as { data: Record<string, unknown> }
-  return res.data
-}
+import { storedLogin } from '../steps'
 
 async function connections(ctx: E2EContext): Promise<{ message: number[]; im: number[] }> {
   const res = await fetch(`${ctx.base}/api/__test/connections`)

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, phoneSize, screenshotDir, test } from '../lib'
+import { HOME, LOGIN } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const FRAME = '[data-prerendered]'
 const PARTS = [
   '[data-login-title]',

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict'
 import { expectNoErrors, test, type E2EContext } from '../lib'
-import { storedLogin } from './connections'
+import { HOME, LOGIN, storedLogin } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const FIRST = [
   'search/jobs',
   'ads/getAds/banner',

@@ -1,43 +1,31 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { exposePlatform, HOME, logInByForm } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const JOBS_TAB = '[data-page="pages/common/index/index"]'
 const INTENTION = '[data-page="pageA/pages/common/index/job_hunting_intention"]'
 
-/** A first start and a password login, as a user does it. */
-async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
-  const phone = await ctx.phone()
-  const { page } = phone
-  await page.goto(ctx.base + '/')
-  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  const login = page.locator(LOGIN)
-  await login.locator('input[aria-label="账号"]').fill(account)
-  await login.locator('input[aria-label="密码"]').fill('brelvo123')
-  await login.locator('[data-login-submit]').click()
-  await page.locator(HOME).waitFor({ state: 'visible' })
-  return phone
-}
-
-/** The forced notice comes up once on a new device; it is read and closed. */
-async function closeForcedNotice(phone: Phone, shot?: string): Promise<void> {
-  const modal = phone.page.locator('[data-notice-modal]')
-  await modal.getByText('服务协议更新公告').waitFor()
-  if (shot) {
-    await phone.page.waitForTimeout(400)
-    await phone.shot(shot)
-  }
-  await modal.locator('.van-popup__close-icon').click()
-  await modal.waitFor({ state: 'hidden' })
+/**
+ * A password login on the login page; the forced notice comes up once on a new device: it is
+ * read, closed and recorded as shown.
+ */
+async function logIn(ctx: E2EContext, account: string, shot?: string): Promise<Phone> {
+  let read = false
+  const phone = await logInByForm(ctx, account, async (shown) => {
+    await shown.page.locator('[data-notice-modal]').getByText('服务协议更新公告').waitFor()
+    read = true
+    if (shot) {
+      await shown.page.waitForTimeout(400)
+      await shown.shot(shot)
+    }
+  })
+  assert.ok(read, 'the forced notice comes up')
   const stored = await phone.page.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.startsWith('notce_alert_id_')),
   )
   assert.equal(stored.length, 1, 'the notice is recorded as shown')
+  return phone
 }
 
 /** Adverts with their pictures, eight tiles and job rows, all from the site. */
@@ -62,9 +50,8 @@ async function badge(page: Page, text: string): Promise<void> {
 }
 
 test('home: a seeker lands on the home tab, and a tile opens the job tab with its category', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await logIn(ctx, 'zhangwei', 'home-seeker-notice')
   const { page } = phone
-  await closeForcedNotice(phone, 'home-seeker-notice')
   await sectionsFilled(page)
   // 3 unread chat messages over IM and 2 unread notices of the poll
   await badge(page, '5')
@@ -102,7 +89,6 @@ test('home: a seeker lands on the home tab, and a tile opens the job tab with it
 test('home: an employer lands on the home tab with adverts, tiles and jobs', async (ctx) => {
   const phone = await logIn(ctx, '13900139001')
   const { page } = phone
-  await closeForcedNotice(phone)
   await sectionsFilled(page)
   await badge(page, '9')
   await page.waitForTimeout(300)
@@ -113,14 +99,12 @@ test('home: an employer lands on the home tab with adverts, tiles and jobs', asy
 
 /** No control opens the intention page; the test opens it through the app's own navigation. */
 async function openIntentionPage(page: Page): Promise<void> {
+  await exposePlatform(page)
   await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!
-    const entry = (await import(/* @vite-ignore */ script.src)) as Record<string, unknown>
-    const platform = Object.values(entry).find(
-      (v) => !!v && typeof v === 'object' && 'nav' in v && 'bus' in v && 'storage' in v,
-    ) as { nav: { navigateTo(o: { url: string }): Promise<boolean> } } | undefined
-    if (!platform) throw new Error('the platform is not reachable from the entry module')
-    await platform.nav.navigateTo({ url: '/pageA/pages/common/index/job_hunting_intention' })
+    const { nav } = (
+      window as unknown as { __platform: { nav: { navigateTo(o: { url: string }): Promise<boolean> } } }
+    ).__platform
+    await nav.navigateTo({ url: '/pageA/pages/common/index/job_hunting_intention' })
   })
   await page.locator(INTENTION).waitFor({ state: 'visible' })
 }
@@ -132,7 +116,6 @@ for (const who of [
   test(`home: the intention page of the ${who.name} shows its title-bar tabs and its list`, async (ctx) => {
     const phone = await logIn(ctx, who.account)
     const { page } = phone
-    await closeForcedNotice(phone)
     await openIntentionPage(page)
     const bar = page.locator(`${INTENTION} [data-title-bar]`)
     await page.locator(`${INTENTION} ${who.row}`).first().waitFor()

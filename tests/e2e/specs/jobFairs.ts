@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { logIn } from './jobs'
+import { HOME, startSignedIn } from '../steps'
 
-const HOME = '[data-page="pages/common/home/home"]'
 const page$ = (path: string) => `[data-page="pageA/pages/${path}"]`
 
 /** Waits for the slide of a pushed page and its replies, so that screenshots show it as it stands. */
@@ -27,7 +26,7 @@ async function openBarPage(page: Page, detail: Locator, label: string, path: str
 }
 
 test('job fairs: a seeker opens a fair from the home tab, searches its companies and jobs, applies there and opens its pages', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator(`${HOME} [data-tool="job_fair"]`).click()
   const list = page.locator(page$('personal/job_fair/job_fair'))
@@ -104,7 +103,7 @@ test('job fairs: a seeker opens a fair from the home tab, searches its companies
 })
 
 test('job fairs: an employer opens a fair, switches booth rows and books a booth through the pay page', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   await page.locator(`${HOME} [data-tool="job_fair"]`).click()
   const list = page.locator(page$('company/job_fair/job_fair'))

@@ -1,38 +1,12 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { expectNoErrors, test } from '../lib'
+import { HOME, startSignedIn } from '../steps'
 
-const HOME = '[data-page="pages/common/home/home"]'
 const TAB = '[data-page="pages/common/index/index"]'
 const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
 const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
 const COMPANY = '[data-page="pageA/pages/common/company/company"]'
-
-/** A password login through the API, kept as the app keeps it: the app goes straight on to the home tab. */
-export async function logIn(ctx: E2EContext, account: string, platform?: 'ios' | 'android'): Promise<Phone> {
-  const res = (await ctx.api('login', {
-    type: 'login',
-    is_username_type: 1,
-    username: account,
-    password: process.env.SANDBOX_DEMO_PASSWORD || 'brelvo123',
-    vcode: '',
-    wx_id: '',
-    qq_id: '',
-    apple_id: '',
-  })) as { code: number; data: Record<string, unknown> }
-  assert.equal(res.code, 0, 'the password login succeeds')
-  const user = res.data
-  const phone = await ctx.phone({ platform })
-  const { page } = phone
-  await phone.context.addInitScript((u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)), user)
-  await page.goto(ctx.base + '/')
-  await page.waitForSelector(HOME)
-  // the home tab's one-time notice of a new device
-  const notice = page.locator('[data-notice-modal]')
-  await notice.locator('.van-popup__close-icon').click()
-  await notice.waitFor({ state: 'hidden' })
-  return phone
-}
 
 /** The job tab, once its first page of rows is in. */
 async function openTab(page: Page): Promise<Locator> {
@@ -60,7 +34,7 @@ async function toast(page: Page, text: string): Promise<void> {
 }
 
 test('jobs: a seeker finds a job by keyword and filters, marks it, applies, shares it and opens its company', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   const tab = await openTab(page)
   await settled(page)
@@ -133,7 +107,7 @@ test('jobs: a seeker finds a job by keyword and filters, marks it, applies, shar
 })
 
 test('jobs: a seeker searches jobs and companies by keyword, with the history', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator(`${HOME} [data-title-bar] [data-search]`).click()
   const search = page.locator(SEARCH)
@@ -162,7 +136,7 @@ test('jobs: a seeker searches jobs and companies by keyword, with the history', 
 })
 
 test('jobs: an employer browses talents by education', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await startSignedIn(ctx, '13900139001')
   const { page } = phone
   const tab = await openTab(page)
   assert.equal((await tab.locator('[data-filter="category"]').textContent())?.trim(), '求职意向')

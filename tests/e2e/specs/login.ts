@@ -1,60 +1,6 @@
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
-const CODE = process.env.SANDBOX_TEST_VCODE || '246810'
-
-/** A first start: the privacy dialog comes up at once and the user agrees. */
-export async function startAndAgree(ctx: E2EContext, shot?: string): Promise<Phone> {
-  const phone = await ctx.phone()
-  await phone.page.goto(ctx.base + '/')
-  const dialog = phone.page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.waitFor({ state: 'visible' })
-  if (shot) {
-    // the dialog's entrance has to end before it is drawn as the user sees it
-    await phone.page.waitForTimeout(400)
-    await phone.shot(shot)
-  }
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  return phone
-}
-
-export async function landsHome(phone: Phone, role: 0 | 1, shot: string): Promise<void> {
-  const { page } = phone
-  await page.waitForSelector(HOME)
-  await page.waitForSelector('[data-tab-bar]')
-  assert.equal(await page.locator(LOGIN).count(), 0, 'the login page is closed')
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('AppBase.userInfo') ?? 'null'))
-  assert.equal(stored?.role_type, role)
-  assert.match(String(stored?.token), /^[0-9a-f]{48}$/)
-  await page.waitForTimeout(400)
-  await phone.shot(shot)
-  expectNoErrors(phone)
-}
-
-async function passwordLogin(page: Page, account: string): Promise<void> {
-  const login = page.locator(LOGIN)
-  await login.locator('input[aria-label="账号"]').fill(account)
-  await login.locator('input[aria-label="密码"]').fill('brelvo123')
-  await login.locator('[data-login-submit]').click()
-}
-
-export async function codeLogin(phone: Phone, mobile: string, shot?: string): Promise<void> {
-  const login = phone.page.locator(LOGIN)
-  await login.getByText('使用验证码登录/注册', { exact: true }).click()
-  await login.locator('input[aria-label="账号"]').fill(mobile)
-  await login.locator('[data-login-submit]').click()
-  await login.getByText(`验证码已发送至 ${mobile}`).waitFor()
-  await login.getByText('58秒后重试').waitFor()
-  if (shot) {
-    await phone.page.waitForTimeout(400)
-    await phone.shot(shot)
-  }
-  await login.locator('input[aria-label="验证码"]').pressSequentially(CODE)
-}
+import { expectNoErrors, test } from '../lib'
+import { codeLogin, landsHome, LOGIN, passwordLogin, startAndAgree } from '../steps'
 
 const accounts = [
   { role: 0 as const, article: 'a', name: 'seeker', account: 'zhangwei', mobile: '13800138001' },
@@ -63,7 +9,7 @@ const accounts = [
 
 for (const a of accounts) {
   test(`${a.article} ${a.name} logs in by password and lands on the home tab`, async (ctx) => {
-    const phone = await startAndAgree(ctx, a.role === 0 ? 'login-privacy' : undefined)
+    const phone = await startAndAgree(ctx, { shot: a.role === 0 ? 'login-privacy' : undefined })
     if (a.role === 0) await phone.shot('login-password')
     await passwordLogin(phone.page, a.account)
     await landsHome(phone, a.role, `login-${a.name}-password-home`)

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { recruitStore } from '../../../sandbox/stores/recruit'
 import { expectNoErrors, test } from '../lib'
-import { logIn } from './jobs'
+import { HOME, startSignedIn } from '../steps'
 
 const TAB = '[data-page="pages/common/index/index"]'
 const SCROLLER = `${TAB} .page__body`
 const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
 
 /** Another copy of every seeded job, under new ids. */
@@ -67,7 +66,7 @@ async function pullDown(page: Page): Promise<void> {
 
 test('long list: the job tab draws only the rows near the screen and keeps its place across a job opened and a tab switch', async (ctx) => {
   doubleJobs()
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator('[data-tab-bar]').getByText('职位', { exact: true }).click()
   await page.locator(`${TAB} .jobs-item`).first().waitFor()
@@ -146,7 +145,7 @@ test('long list: the job tab draws only the rows near the screen and keeps its p
 
 test('long list: past sixty search results only the rows near the screen are drawn, and a row far down opens its job', async (ctx) => {
   doubleJobs()
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator(`${HOME} [data-title-bar] [data-search]`).click()
   const input = page.locator(`${SEARCH} [data-title-bar] input`)
@@ -169,7 +168,7 @@ test('long list: past sixty search results only the rows near the screen are dra
 
 test('long list: the home tab keeps only the jobs near the screen once past sixty, and a row far down opens its job', async (ctx) => {
   doubleJobs()
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator(`${HOME} .jobs-item`).first().waitFor()
   let count = await held(page, HOME)

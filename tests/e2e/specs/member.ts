@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
-import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { expectNoErrors, test, type Phone } from '../lib'
+import { LOGIN, logInByForm } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]'
-
-/** A first start, the privacy terms agreed, a password login, and the home tab. */
-async function logIn(ctx: E2EContext, account: string): Promise<Phone> {
-  const phone = await ctx.phone()
-  const { page } = phone
-  await page.goto(ctx.base + '/')
-  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill(account)
-  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
-  await page.locator(`${LOGIN} [data-login-submit]`).click()
-  await page.waitForSelector(HOME)
-  await page.waitForSelector('[data-tab-bar]')
-  return phone
-}
 
 async function openMemberTab(phone: Phone): Promise<Locator> {
   await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
@@ -39,7 +22,7 @@ const redDot = (phone: Phone) => phone.page.locator('[data-tab-bar] [data-tab="4
 const title = (member: Locator) => member.locator('[data-title]')
 
 test('an employer lands on the home tab and sees the member centre with the counters of the site', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await logInByForm(ctx, '13900139001')
   const member = await openMemberTab(phone)
   const count = (label: string) => member.locator(`[data-counter="${label}"] [data-count]`)
   await count('待处理').getByText('12', { exact: true }).waitFor()
@@ -61,7 +44,7 @@ test('an employer lands on the home tab and sees the member centre with the coun
 })
 
 test('a seeker lands on the home tab and sees the member centre with the counters of the site', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await logInByForm(ctx, 'zhangwei')
   const member = await openMemberTab(phone)
   // the counts are the seeded applications' (they grow with the seeds)
   await member
@@ -93,7 +76,7 @@ test('a seeker lands on the home tab and sees the member centre with the counter
 })
 
 test('a seeker without intentions is reminded, and signing out leaves the guest member centre', async (ctx) => {
-  const phone = await logIn(ctx, 'wangfang')
+  const phone = await logInByForm(ctx, 'wangfang')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   const reminder = page.getByText('您的求职意向为空，先去创建一下吧。')
@@ -123,7 +106,7 @@ test('a seeker without intentions is reminded, and signing out leaves the guest 
 })
 
 test('an employer opens the own adviser from the member centre', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await logInByForm(ctx, '13900139001')
   const member = await openMemberTab(phone)
   await member.getByText('专属客服', { exact: true }).click()
   const page = phone.page.locator('[data-page="pageA/pages/common/kefu/kefu"]')
@@ -138,7 +121,7 @@ test('an employer opens the own adviser from the member centre', async (ctx) => 
 
 test('a seeker and an employer sign in for points, once a day', async (ctx) => {
   for (const account of ['zhangwei', '13900139001']) {
-    const phone = await logIn(ctx, account)
+    const phone = await logInByForm(ctx, account)
     const member = await openMemberTab(phone)
     await member.getByText('我的积分', { exact: true }).first().click()
     const page = phone.page.locator('[data-page="pageA/pages/common/member/score"]')
@@ -160,7 +143,7 @@ test('a seeker and an employer sign in for points, once a day', async (ctx) => {
 })
 
 test('an employer sees the package and what it still holds', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await logInByForm(ctx, '13900139001')
   const member = await openMemberTab(phone)
   await member.getByText('我的套餐', { exact: true }).first().click()
   const page = phone.page.locator('[data-page="pageA/pages/company/vip/vip"]')
@@ -173,7 +156,7 @@ test('an employer sees the package and what it still holds', async (ctx) => {
 })
 
 test('an employer upgrades the package from the overview and opens the value-added services', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await logInByForm(ctx, '13900139001')
   const member = await openMemberTab(phone)
   await member.getByText('我的套餐', { exact: true }).first().click()
   await phone.page.locator('[data-vip-upgrade]').click()
@@ -186,7 +169,7 @@ test('an employer upgrades the package from the overview and opens the value-add
   await phone.page.locator('[data-page="pageA/pages/common/pay/pay"]').getByText('套餐升级').first().waitFor()
   expectNoErrors(phone)
   await phone.close()
-  const again = await logIn(ctx, '13900139001')
+  const again = await logInByForm(ctx, '13900139001')
   const back = await openMemberTab(again)
   await back.getByText('增值服务', { exact: true }).first().click()
   const added = again.page.locator('[data-page="pageA/pages/company/vip/value-added"]')

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict'
 import { expectNoErrors, test } from '../lib'
-import { logIn } from './jobs'
+import { logInByForm, startSignedIn } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]'
 const ORDERS = '[data-page="pageA/pages/common/orders/orders"]'
 const DETAIL = '[data-page="pageA/pages/common/orders/content"]'
 
 test('an employer filters the own orders, cancels an unpaid one in its detail and sees it cancelled', async (ctx) => {
-  const phone = await ctx.phone()
+  const phone = await logInByForm(ctx, '13900139001')
   const { page } = phone
-  await page.goto(ctx.base + '/')
-  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.getByText('同意', { exact: true }).click()
-  await page.locator(`${LOGIN} input[aria-label="账号"]`).fill('13900139001')
-  await page.locator(`${LOGIN} input[aria-label="密码"]`).fill('brelvo123')
-  await page.locator(`${LOGIN} [data-login-submit]`).click()
-  await page.waitForSelector(HOME)
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   const member = page.locator(`${MEMBER}:not([aria-hidden="true"])`)
   await member.getByText('我的订单', { exact: true }).first().click()
@@ -56,7 +47,7 @@ test('an employer filters the own orders, cancels an unpaid one in its detail an
 
 test('a seeker pays the own unpaid order from the order list by WeChat Pay', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   await page

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { logInByForm } from './formLogin'
+import { HOME, logInByForm } from '../steps'
 
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]'
 const SEARCH = '[data-page="pageA/pages/personal/search/search"]'
 const JOBS = 'pageA/pages/company/jobs/'
 const TITLE = '移动端Vue工程师（E2E）'
-
-const logIn = logInByForm
 
 const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not([aria-hidden="true"])`)
 const onPage = (page: Page, path: string) => shown(page, `[data-page="${path}"]`)
@@ -74,7 +71,7 @@ async function openMore(row: Locator, label: string): Promise<void> {
 }
 
 test('own jobs: an employer posts, previews, edits, refreshes, sells, closes and makes a poster; a seeker finds it', async (ctx) => {
-  const phone = await logIn(ctx, '13900139001')
+  const phone = await logInByForm(ctx, '13900139001')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   const member = shown(page, MEMBER)
@@ -114,7 +111,7 @@ test('own jobs: an employer posts, previews, edits, refreshes, sells, closes and
   await edited.getByText('刷新', { exact: true }).click()
   await toast(page, '刷新成功')
 
-  const seeker = await logIn(ctx, 'zhangwei')
+  const seeker = await logInByForm(ctx, 'zhangwei')
   await seeker.page.locator(`${HOME} [data-title-bar] [data-search]`).click()
   const search = seeker.page.locator(SEARCH)
   const input = search.locator('[data-title-bar] input')

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { logInByForm } from './formLogin'
+import { logInByForm, PNG } from '../steps'
 
 const MEMBER = '[data-page="pages/common/member/index"]'
 const RESUME = '[data-page="pageA/pages/personal/resume/resume"]'
 const ACTION = 'pageA/pages/personal/resume/action/'
-
-const logIn = logInByForm
 
 const visible = (page: Page, selector: string): Locator =>
   page.locator(`${selector}:not([aria-hidden="true"])`)
@@ -36,14 +34,26 @@ export async function passReminder(page: Page): Promise<void> {
   await settle(page)
 }
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+/** Opens the works editor of a saved resume and picks two photos: they wait there to be uploaded. */
+export async function pickTwoWorks(page: Page, resume: Locator): Promise<Locator> {
+  await resume.locator('[data-section="照片/作品"] [data-add]').click()
+  const works = editor(page, 'works_photo')
+  await works.getByText('已添加(0/12)').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await works.locator('[data-add]').click()
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ])
+  await works.getByText('已添加(2/12)').waitFor()
+  return works
+}
 
 test('resume: a seeker without one writes a resume, saves it, then uploads works with one failing and retried', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, 'wangfang')
+  const phone = await logInByForm(ctx, 'wangfang')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   await passReminder(page)
@@ -103,18 +113,7 @@ test('resume: a seeker without one writes a resume, saves it, then uploads works
   await phone.shot('resume-saved')
 
   // works: two photos, the second upload refused once, then retried
-  await resume.locator('[data-section="照片/作品"] [data-add]').click()
-  const works = editor(page, 'works_photo')
-  await works.getByText('已添加(0/12)').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await works.locator('[data-add]').click()
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-  ])
-  await works.getByText('已添加(2/12)').waitFor()
+  const works = await pickTwoWorks(page, resume)
   let uploads = 0
   await page.route('**/api/uploadFiles', async (route) => {
     uploads++
@@ -145,7 +144,7 @@ test('resume: a seeker without one writes a resume, saves it, then uploads works
 
 test('resume: a seeker with a full resume sees every section; an emptied entry is refused and put back on leaving', async (ctx) => {
   await ctx.reset()
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await logInByForm(ctx, 'zhangwei')
   const { page } = phone
   await page.locator('[data-tab-bar] [data-tab="4"]').click()
   await visible(page, MEMBER).getByText('我的简历', { exact: true }).click()

@@ -6,17 +6,13 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { codeLogin, HOME, LOGIN, reachHome, startAndAgree, startSignedIn } from '../steps'
 import { answer } from './applicants'
 import { openConversation, send } from './chat'
 import { edit, pickIn, upload } from './companyProfile'
-import { closeHomeNotice } from './formLogin'
-import { logIn } from './jobs'
-import { codeLogin, startAndAgree } from './login'
 import { postJob } from './ownJobs'
 
 const MOBILE = '13700137025'
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = 'pages/common/member/index'
 const PROFILE = 'pageA/pages/company/company/company'
 const ACTION = 'pageA/pages/company/company/action/'
@@ -61,10 +57,7 @@ let codeSentAt = 0
 async function signInByCode(phone: Phone, shot: string): Promise<void> {
   codeSentAt = Date.now()
   await codeLogin(phone, MOBILE, 'road-employer-code')
-  await phone.page.waitForSelector(HOME)
-  await phone.page.waitForSelector('[data-tab-bar]')
-  // the site's notice comes once to a new device
-  await closeHomeNotice(phone, () => look(phone, `${shot}-notice`))
+  await reachHome(phone, () => look(phone, `${shot}-notice`))
   await look(phone, shot)
 }
 
@@ -173,7 +166,7 @@ async function submitLicence(phone: Phone, member: Locator): Promise<void> {
 
 /** 张伟 finds the new job by its title and applies on his own phone. */
 async function seekerApplies(ctx: E2EContext): Promise<Phone> {
-  const seeker = await logIn(ctx, 'zhangwei')
+  const seeker = await startSignedIn(ctx, 'zhangwei')
   const { page } = seeker
   await page.locator(`${HOME} [data-title-bar] [data-search]`).click()
   const search = on(page, 'pageA/pages/personal/search/search')

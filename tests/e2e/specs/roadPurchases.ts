@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-import { closeHomeNotice } from './formLogin'
-import { codeLogin } from './login'
+import { codeLogin, reachHome, startAndAgree } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
-const HOME = '[data-page="pages/common/home/home"]'
 const MEMBER = '[data-page="pages/common/member/index"]:not([aria-hidden="true"])'
 const page$ = (path: string) => `[data-page="pageA/pages/${path}"]:not([aria-hidden="true"])`
 const MOBILE = '13700137021'
@@ -98,15 +95,9 @@ const settled = async (page: Page) => {
 
 /** Signs in by a code to the number, and closes the home tab's notice of a new device if it comes. */
 async function codeSignIn(ctx: E2EContext, platform?: 'ios'): Promise<Phone> {
-  const phone = await ctx.phone({ platform })
-  await phone.page.goto(ctx.base + '/')
-  const dialog = phone.page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
+  const phone = await startAndAgree(ctx, { platform })
   await codeLogin(phone, MOBILE)
-  await phone.page.waitForSelector(HOME)
-  await phone.page.waitForSelector('[data-tab-bar]')
-  await closeHomeNotice(phone)
+  await reachHome(phone)
   return phone
 }
 

@@ -6,9 +6,8 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-import { closeHomeNotice } from './formLogin'
-import { codeLogin, landsHome, startAndAgree } from './login'
-import { passReminder, pickMonth } from './resume'
+import { closeHomeNotice, codeLogin, landsHome, startAndAgree } from '../steps'
+import { passReminder, pickMonth, pickTwoWorks } from './resume'
 import { answer, back, memberEntry, toast } from './seeker'
 
 const MOBILE = '13700137021'
@@ -22,11 +21,6 @@ const on = (page: Page, path: string): Locator =>
 const personal = (page: Page, path: string) => on(page, `pageA/pages/personal/${path}`)
 /** A pushed page's slide, and the moment before its changes count. */
 const settle = (page: Page) => page.waitForTimeout(500)
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 type Call = <T = unknown>(path: string, body?: unknown) => Promise<{ code: number; msg: string; data: T }>
 
@@ -137,18 +131,7 @@ async function writeResume(phone: Phone): Promise<void> {
   await passReminder(page)
   await phone.shot('road-seeker-resume-saved')
 
-  await resume.locator('[data-section="照片/作品"] [data-add]').click()
-  const works = personal(page, 'resume/action/works_photo')
-  await works.getByText('已添加(0/12)').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await works.locator('[data-add]').click()
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-  ])
-  await works.getByText('已添加(2/12)').waitFor()
+  const works = await pickTwoWorks(page, resume)
   await works.locator('[data-footer-button] button').click()
   await page.waitForFunction(
     (sel) => (document.querySelector(sel) as HTMLButtonElement | null)?.disabled === true,
@@ -370,7 +353,7 @@ async function changeSettings(phone: Phone): Promise<void> {
 }
 
 test('road: a new seeker registers by code, writes a resume, applies, answers an invitation, chats, signs out and in', async (ctx) => {
-  const phone = await startAndAgree(ctx, 'road-seeker-privacy')
+  const phone = await startAndAgree(ctx, { shot: 'road-seeker-privacy' })
   const { page } = phone
   await codeLogin(phone, MOBILE, 'road-seeker-code')
   await landsHome(phone, 0, 'road-seeker-home-notice')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
 import { badge, openConversation, send } from './chat'
-import { logIn } from './jobs'
+import { startSignedIn } from '../steps'
 import { answer } from './seeker'
 
 const CHAT = '[data-page="pageA/pages/common/chat/chat"]'
@@ -87,8 +87,8 @@ async function apply(phone: Phone): Promise<void> {
 
 test('two phones: a seeker and an employer see each other’s application, invitation, chat and a settled order live', async (ctx) => {
   await ctx.reset()
-  const seeker = await logIn(ctx, 'zhangwei')
-  const employer = await logIn(ctx, '13900139001')
+  const seeker = await startSignedIn(ctx, 'zhangwei')
+  const employer = await startSignedIn(ctx, '13900139001')
   const s = seeker.page
   const e = employer.page
   await markDocument(seeker)
@@ -214,7 +214,7 @@ test('two phones: a seeker and an employer see each other’s application, invit
   await e.waitForLoadState('networkidle')
   await shots(seeker, employer, 'unpaid')
 
-  const tablet = await logIn(ctx, '13900139001')
+  const tablet = await startSignedIn(ctx, '13900139001')
   const t = tablet.page
   await (await openMember(tablet)).getByText('我的订单', { exact: true }).first().click()
   const orders = on(t, 'pageA/pages/common/orders/orders')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
-import { logIn } from './jobs'
+import { startSignedIn } from '../steps'
 
 const page$ = (page: Page, path: string) =>
   page.locator(`[data-page="pageA/pages/personal/${path}"]:not([aria-hidden="true"])`)
@@ -28,7 +28,7 @@ export async function back(page: Page, from: Locator): Promise<void> {
 }
 
 test('seeker: intentions with their salary, the job status, an invitation, applying from favourites and unblocking', async (ctx) => {
-  const phone = await logIn(ctx, 'zhangwei')
+  const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
 
   // the intention list: three of three, so the third goes before a new one comes

@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
+import { exposePlatform, startAndAgree } from '../steps'
 
-const LOGIN = '[data-page="pages/common/login/login"]'
 const COMMON = 'pageA/pages/common/'
 
 /**
  * The pages that open these selectors are built later, so the test plays the opener: it reaches
- * the app's platform through the entry module (already loaded, so the same instance), listens
- * under the event name and opens the selector as an opener does.
+ * the app's platform, listens under the event name and opens the selector as an opener does.
  */
 async function start(ctx: E2EContext): Promise<Phone> {
-  const phone = await ctx.phone()
-  const { page } = phone
-  await page.goto(ctx.base + '/')
-  const dialog = page.locator(`${LOGIN} [data-privacy-dialog]`)
-  await dialog.waitFor({ state: 'visible' })
-  await dialog.getByText('同意', { exact: true }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!
-    const entry = (await import(/* @vite-ignore */ script.src)) as Record<string, unknown>
-    const platform = Object.values(entry).find(
-      (v) => !!v && typeof v === 'object' && 'nav' in v && 'bus' in v && 'storage' in v,
-    )
-    if (!platform) throw new Error('the platform is not reachable from the entry module')
-    const w = window as unknown as Record<string, unknown>
-    w.__platform = platform
-    w.__answers = []
+  const phone = await startAndAgree(ctx)
+  await exposePlatform(phone.page)
+  await phone.page.evaluate(() => {
+    ;(window as unknown as Win).__answers = []
   })
   return phone
 }

@@ -1,0 +1,170 @@
+/**
+ * The steps that many browser roads share, done one way: a first start with the privacy terms
+ * agreed, the logins, and the home tab's notice of a new device.
+ */
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { expectNoErrors, type E2EContext, type Phone } from './lib'
+
+export const LOGIN = '[data-page="pages/common/login/login"]'
+export const HOME = '[data-page="pages/common/home/home"]'
+const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'brelvo123'
+const CODE = process.env.SANDBOX_TEST_VCODE || '246810'
+
+/** A 1×1 picture for the uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+export interface StartOptions {
+  platform?: 'ios' | 'android'
+  /** A screenshot of the dialog as the user sees it. */
+  shot?: string
+  /** A script run in the page before the app's own. */
+  init?: string
+}
+
+/** A first start: the privacy dialog comes up at once and the user agrees. */
+export async function startAndAgree(ctx: E2EContext, options: StartOptions = {}): Promise<Phone> {
+  const phone = await ctx.phone({ platform: options.platform })
+  if (options.init) await phone.context.addInitScript({ content: options.init })
+  await phone.page.goto(ctx.base + '/')
+  const dialog = phone.page.locator(`${LOGIN} [data-privacy-dialog]`)
+  await dialog.waitFor({ state: 'visible' })
+  if (options.shot) {
+    // the dialog's entrance has to end before it is drawn as the user sees it
+    await phone.page.waitForTimeout(400)
+    await phone.shot(options.shot)
+  }
+  await dialog.getByText('同意', { exact: true }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  return phone
+}
+
+/** Types the account and the password on the login page and sends them. */
+export async function passwordLogin(page: Page, account: string): Promise<void> {
+  const login = page.locator(LOGIN)
+  await login.locator('input[aria-label="账号"]').fill(account)
+  await login.locator('input[aria-label="密码"]').fill(PASSWORD)
+  await login.locator('[data-login-submit]').click()
+}
+
+/** Asks the login page for a code to the number and types the code the site sent. */
+export async function codeLogin(phone: Phone, mobile: string, shot?: string): Promise<void> {
+  const login = phone.page.locator(LOGIN)
+  await login.getByText('使用验证码登录/注册', { exact: true }).click()
+  await login.locator('input[aria-label="账号"]').fill(mobile)
+  await login.locator('[data-login-submit]').click()
+  await login.getByText(`验证码已发送至 ${mobile}`).waitFor()
+  await login.getByText('58秒后重试').waitFor()
+  if (shot) {
+    await phone.page.waitForTimeout(400)
+    await phone.shot(shot)
+  }
+  await login.locator('input[aria-label="验证码"]').pressSequentially(CODE)
+}
+
+/**
+ * Closes the home tab's notice, which the site shows once to a new device, when it comes;
+ * `whileShown` runs before it is closed (a screenshot of it).
+ */
+export async function closeHomeNotice(
+  phone: Phone,
+  whileShown?: (phone: Phone) => Promise<void>,
+): Promise<void> {
+  const notice = phone.page.locator(`${HOME} [data-notice-modal]`)
+  const shown = await notice.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  )
+  if (!shown) return
+  await whileShown?.(phone)
+  await notice.locator('.van-popup__close-icon').click()
+  await notice.waitFor({ state: 'hidden' })
+}
+
+/** After a login: the home tab with its tab bar, and the notice of a new device closed. */
+export async function reachHome(
+  phone: Phone,
+  whileNoticeShown?: (phone: Phone) => Promise<void>,
+): Promise<void> {
+  await phone.page.waitForSelector(HOME)
+  await phone.page.waitForSelector('[data-tab-bar]')
+  await closeHomeNotice(phone, whileNoticeShown)
+}
+
+/** Signs in through the login page itself, as a user does, and lands on the home tab. */
+export async function logInByForm(
+  ctx: E2EContext,
+  account: string,
+  whileNoticeShown?: (phone: Phone) => Promise<void>,
+): Promise<Phone> {
+  const phone = await startAndAgree(ctx)
+  await passwordLogin(phone.page, account)
+  await reachHome(phone, whileNoticeShown)
+  return phone
+}
+
+/**
+ * Makes the app's platform reachable as `window.__platform` for a test that plays an opener no
+ * page has yet: through the entry module, already loaded, so the same instance.
+ */
+export async function exposePlatform(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!
+    const entry = (await import(/* @vite-ignore */ script.src)) as Record<string, unknown>
+    const platform = Object.values(entry).find(
+      (v) => !!v && typeof v === 'object' && 'nav' in v && 'bus' in v && 'storage' in v,
+    )
+    if (!platform) throw new Error('the platform is not reachable from the entry module')
+    ;(window as unknown as Record<string, unknown>).__platform = platform
+  })
+}
+
+/** A login record for a seeded user, as the app stores it. */
+export async function storedLogin(ctx: E2EContext, userId: number): Promise<Record<string, unknown>> {
+  const res = (await ctx.api('__test/login', { user_id: userId })) as { data: Record<string, unknown> }
+  return res.data
+}
+
+/** A password login through the API, kept as the app keeps it: the app goes straight on to the home tab. */
+export async function startSignedIn(
+  ctx: E2EContext,
+  account: string,
+  platform?: 'ios' | 'android',
+): Promise<Phone> {
+  const res = (await ctx.api('login', {
+    type: 'login',
+    is_username_type: 1,
+    username: account,
+    password: PASSWORD,
+    vcode: '',
+    wx_id: '',
+    qq_id: '',
+    apple_id: '',
+  })) as { code: number; data: Record<string, unknown> }
+  assert.equal(res.code, 0, 'the password login succeeds')
+  const phone = await ctx.phone({ platform })
+  await phone.context.addInitScript(
+    (u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)),
+    res.data,
+  )
+  await phone.page.goto(ctx.base + '/')
+  await reachHome(phone)
+  return phone
+}
+
+/** A login has ended on the home tab with the user of that role kept as the app keeps it. */
+export async function landsHome(phone: Phone, role: 0 | 1, shot: string): Promise<void> {
+  const { page } = phone
+  await page.waitForSelector(HOME)
+  await page.waitForSelector('[data-tab-bar]')
+  assert.equal(await page.locator(LOGIN).count(), 0, 'the login page is closed')
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('AppBase.userInfo') ?? 'null'))
+  assert.equal(stored?.role_type, role)
+  assert.match(String(stored?.token), /^[0-9a-f]{48}$/)
+  await page.waitForTimeout(400)
+  await phone.shot(shot)
+  expectNoErrors(phone)
+}
