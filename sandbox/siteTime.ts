@@ -7,3 +7,10 @@ process.env.TZ = 'Asia/Shanghai'
 /** "YYYY-MM-DD HH:mm:ss" on the site's clock. */
 export const timeStamp = (d = new Date()): string =>
   new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** "YYYY-MM-DD", the day of a moment (ms) on the site's clock. */
+export function dayText(ms: number): string {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}

@@ -2,6 +2,7 @@
  * The employers' coupons: usable now, or valid from a later day. A coupon used by a paid order
  * is gone from both lists.
  */
+import { dayText } from '../siteTime'
 import { defineStore } from '../store'
 
 export interface SandboxCoupon {
@@ -33,12 +34,6 @@ const TYPE_NAMES: Record<number, string> = {
   5: '简历套餐',
   11: '简历下载',
   12: '招聘会展位',
-}
-
-export function dayText(time: number): string {
-  const d = new Date(time)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 type Terms = Partial<Omit<SandboxCoupon, 'alias' | 'uid' | 'used_by'>> & { from?: number; days?: number }

@@ -5,7 +5,8 @@
  */
 import { randomBytes } from 'node:crypto'
 import { defineStore } from '../store'
-import { useCoupons, dayText } from './coupons'
+import { dayText } from '../siteTime'
+import { useCoupons } from './coupons'
 import type { Order } from '../../src/types/pay'
 import type { SandboxUser } from './users'
 

@@ -2,6 +2,7 @@
  * The employer's own company record in its two copies: the value copy that the profile page
  * edits and sends back (ids, stored paths) and the display copy (titles, image addresses).
  */
+import { dayText } from '../../siteTime'
 import { areaPath } from '../dicts'
 import type { SandboxCompany, SandboxMilestone } from './model'
 import { FINANCE, NATURE, SIZE, WELFARE, industryTitle, titleOf } from './refs'
@@ -15,13 +16,6 @@ export function capitalText(
 ): string {
   if (c.registered_capital === '' || c.registered_capital === 0) return ''
   return `${c.registered_capital}万${c.registered_capital_type === 1 ? '美元' : '人民币'}`
-}
-
-/** A day as "YYYY-MM-DD" in the site's time. */
-export function dayText(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
 function milestoneFind(m: SandboxMilestone) {

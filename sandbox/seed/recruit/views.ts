@@ -2,7 +2,8 @@
 import { friendlyTime, SEED_NOW } from './clock'
 import type { SandboxCompany, SandboxIntention, SandboxJob, SandboxResume } from './model'
 import type { JobHit } from './query'
-import { capitalText, dayText, uploadUrl } from './companyProfile'
+import { dayText } from '../../siteTime'
+import { capitalText, uploadUrl } from './companyProfile'
 import {
   cityById,
   districtById,
