@@ -1,57 +1,21 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { rpxToCalc } from './scripts/rpx.ts'
+import { assetsInlineLimit, rpxPostcss, vueDefine, vuePlugins } from './scripts/vuePlugins.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { firstScreen } from './scripts/firstScreenPlugin.ts'
 
 const appName = 'Brelvo'
 
-/** Lengths in rpx scale with the window: 750rpx is the app's width. */
-function rpxPostcss(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
-  return {
-    postcssPlugin: 'rpx-to-calc',
-    Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
-    },
-  }
-}
-
-/** Vue <template> style attributes may use rpx too (static ones only). */
-function rpxInTemplates(): Plugin {
-  return {
-    name: 'rpx-in-templates',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.endsWith('.vue')) return null
-      const out = code.replace(
-        /(\sstyle=")([^"]*rpx[^"]*)(")/g,
-        (_m, a: string, v: string, b: string) => a + rpxToCalc(v) + b,
-      )
-      return out === code ? null : { code: out, map: null }
-    },
-  }
-}
-
 export default defineConfig({
   base: '/',
-  // every component is written with setup: the options API and the dev-only hooks stay out of the build
-  define: {
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
+  define: vueDefine,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   plugins: [
-    rpxInTemplates(),
     vantIconFont(),
     firstScreen(),
-    vue(),
-    Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+    ...vuePlugins(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -93,8 +57,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
-    // pictures are files of their own, fetched when shown, never text inside the scripts
-    assetsInlineLimit: (file: string) => (file.includes('/src/static/') ? false : undefined),
+    assetsInlineLimit,
   },
   server: { port: 5173 },
 })

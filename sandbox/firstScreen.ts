@@ -11,6 +11,8 @@ import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 export const CARRIED_ID = 'first-screen-data'
+/** The page's script that paints the carried data into its home frame. */
+export const FILL_SCRIPT_ID = 'first-screen-fill'
 /** Seconds the carried replies stay good. */
 export const CARRIED_MAX_AGE = 60
 /** The longest a page waits for its replies. */
@@ -92,7 +94,11 @@ export function readAppPage(dir: string): AppPage | null {
       const mark = `<meta name="${CARRIED_ID}" content="carried" />`
       const at = html.indexOf('<script')
       const marked = at < 0 ? html : html.slice(0, at) + mark + '\n    ' + html.slice(at)
-      return marked.replace('</body>', `  ${tag}\n  </body>`)
+      // before the script that paints the data into the page's home frame, else at the end
+      const fill = marked.indexOf(`<script id="${FILL_SCRIPT_ID}"`)
+      return fill < 0
+        ? marked.replace('</body>', `  ${tag}\n  </body>`)
+        : marked.slice(0, fill) + tag + '\n    ' + marked.slice(fill)
     },
   }
 }

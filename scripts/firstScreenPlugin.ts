@@ -1,12 +1,17 @@
 /**
  * The first screen in index.html: the inline script that fires the home tab's first requests
- * (src/firstScreen/early.ts, bundled small and run as the page parses), and first-screen.json,
- * the public first-screen addresses a serving site may answer inside the page (sandbox/PROTOCOL.md).
+ * (src/firstScreen/early.ts, bundled small and run as the page parses); the frames drawn before
+ * the app runs (the login screen for a guest, the home tab for a stored login, drawn by Vue's
+ * server renderer), with the style they need inline and the app's style sheet fetched without
+ * holding the page back; and first-screen.json, the public first-screen addresses a serving site
+ * may answer inside the page (sandbox/PROTOCOL.md).
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { rolldown } from 'rolldown'
-import type { Plugin, ResolvedConfig } from 'vite'
+import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
+import { frameCss } from './frameCss.ts'
+import { renderHomeFrameHtml } from './frameRender.ts'
 import { rpxToCalc } from './rpx.ts'
 
 const root = join(import.meta.dirname, '..')
@@ -40,36 +45,64 @@ export async function publicFirstPaths(env: Record<string, unknown> = {}): Promi
   return mod.publicFirstPaths()
 }
 
+/** The script at the end of the page that fills the home frame (the site puts its data before it). */
+export const FILL_SCRIPT_ID = 'first-screen-fill'
+/** APP_STYLES_ATTR of src/firstScreen/styles.ts: the app makes these links its style sheets. */
+const APP_STYLES_ATTR = 'data-app-styles'
+
 /**
- * The login screen's frame, drawn while the app loads for a start without a stored login (the
- * inline script marks a stored one and the frame stays hidden); src/main.ts takes it over.
+ * The server-rendered home frame as the page carries it: no comments, no hooks of the app's own
+ * (pages, tests and the fault suite find only the app's), its page named as a frame's.
  */
-function withLoginFrame(html: string): string {
+export function frameMarkup(html: string): string {
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\sdata-page="/g, ' data-frame-page="')
+    .replace(/\sdata-(?!v-|prerendered|frame-)[\w-]+(="[^"]*")?(?=[\s>/])/g, '')
+}
+
+/**
+ * The frames in the page: the login frame for a guest, the home frame for a stored login (the
+ * early script marks one); the other goes as soon as it is parsed, and so does the launch screen
+ * when a frame stands in for it. The app's style sheet is fetched at once without holding the
+ * first paint back: the frames carry what they need.
+ */
+function withFrames(html: string, home: string | null, appCss: string): string {
   const frame = join(src, 'firstScreen/frame')
-  const css = rpxToCalc(readFileSync(join(frame, 'login.css'), 'utf8'))
-  const markup = readFileSync(join(frame, 'login.html'), 'utf8').trim()
+  const login = readFileSync(join(frame, 'login.html'), 'utf8').trim()
+  const own = rpxToCalc(
+    readFileSync(join(frame, 'login.css'), 'utf8') +
+      (home ? readFileSync(join(frame, 'home.css'), 'utf8') : ''),
+  )
+  const css = appCss ? frameCss(appCss, login + (home ?? ''), own) : own
   const launch = html.indexOf('<div id="launch"')
   if (launch < 0 || !html.includes('</head>')) throw new Error('index.html has no launch screen')
   const launchEnd = html.indexOf('</div>', launch) + '</div>'.length
-  // a guest sees the frame, not the launch screen: it goes as soon as it is parsed (the mark is
-  // STORED_LOGIN_MARK of src/firstScreen/frame/taps.ts, set by the early script)
-  const dropLaunch = `<script>document.documentElement.hasAttribute('data-stored-login')||document.getElementById('launch').remove()</script>`
-  return (
-    html.slice(0, launch).replace('</head>', `<style>${css}</style>\n  </head>`) +
-    markup +
-    '\n    ' +
-    html.slice(launch, launchEnd) +
-    dropLaunch +
-    html.slice(launchEnd)
-  )
+  // STORED_LOGIN_MARK of src/firstScreen/frame/taps.ts, set by the early script
+  const pick =
+    `<script>(function(d){var s=d.documentElement.hasAttribute('data-stored-login'),` +
+    `f=d.getElementById(s?'first-home':'first-login'),o=d.getElementById(s?'first-login':'first-home');` +
+    `o&&o.remove();f&&d.getElementById('launch').remove()})(document)</script>`
+  const head = html
+    .slice(0, launch)
+    .replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="preload" as="style"$1 ${APP_STYLES_ATTR}>`)
+    .replace('</head>', `<style>${css}</style>\n  </head>`)
+  const fill = home
+    ? `\n    <script id="${FILL_SCRIPT_ID}">window.__firstScreenFill&&window.__firstScreenFill()</script>`
+    : ''
+  const body = html.slice(launchEnd).replace('</body>', `${fill}\n  </body>`)
+  return head + login + '\n    ' + (home ?? '') + '\n    ' + html.slice(launch, launchEnd) + pick + body
 }
 
 export function firstScreen(): Plugin {
   let env: Record<string, unknown> = {}
   let script: Promise<string> | null = null
+  let home: Promise<string> | null = null
+  let mode = 'production'
   return {
     name: 'first-screen',
     configResolved(config: ResolvedConfig) {
+      mode = config.mode
       env = Object.fromEntries(
         Object.entries(config.env).filter(([k]) => k.startsWith('VITE_') || k === 'MODE'),
       )
@@ -77,18 +110,28 @@ export function firstScreen(): Plugin {
     // rebuilt at every build (and dev start): the script follows the app's modules
     buildStart() {
       script = null
+      home = null
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx: IndexHtmlTransformContext) {
         script ??= bundle('firstScreen/early.ts', 'iife', env)
+        // the home frame is drawn for a build: it needs the built style sheet
+        const linked = /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"/.exec(html)?.[1]
+        const built = linked ? ctx.bundle?.[linked] : undefined
+        const appCss = built?.type === 'asset' ? String(built.source) : ''
+        if (appCss) home ??= renderHomeFrameHtml(mode).then(frameMarkup)
         // right after the charset, before any style sheet (a script after one waits for it): the
         // requests leave before anything else is parsed
         const tag = `<script>${(await script).trim()}</script>`
         const at = html.search(/<meta charset[^>]*>/i)
         if (at < 0) throw new Error('index.html has no <meta charset>')
         const end = html.indexOf('>', at) + 1
-        return withLoginFrame(html.slice(0, end) + '\n    ' + tag + html.slice(end))
+        return withFrames(
+          html.slice(0, end) + '\n    ' + tag + html.slice(end),
+          appCss ? await home : null,
+          appCss,
+        )
       },
     },
     async generateBundle() {

@@ -10,6 +10,7 @@ import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
 import { withFirstScreen } from '@/firstScreen/install'
 import { takeOverFrame } from '@/firstScreen/frame/takeover'
+import { useAppStyles } from '@/firstScreen/styles'
 
 const web = createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems })
 web.http = withFirstScreen(web)
@@ -24,24 +25,27 @@ cleanAddress()
 platform.nav.onTabShown = () => prefetchPackage()
 platform.nav.pause = yieldToBrowser
 
-mountShell('#app')
-// measured while only the frame is drawn, before a page asks for it
-platform.device.windowSize()
-installBackButton(platform.nav)
-watchForeground(platform.lifecycle, platform.launch)
-// the app starts in a task of its own: the frame's script and the first page do not block as one
-void yieldToBrowser()
-  .then(startApp)
-  .then(() => {
-    // the launch screen and the page's login frame stay until the first page has rendered
-    requestAnimationFrame(() => {
-      document.getElementById('launch')?.remove()
-      void takeOverFrame()
+// the frames in the page stand in until the app's own style sheet is there
+void useAppStyles().then(() => {
+  mountShell('#app')
+  // measured while only the frame is drawn, before a page asks for it
+  platform.device.windowSize()
+  installBackButton(platform.nav)
+  watchForeground(platform.lifecycle, platform.launch)
+  // the app starts in a task of its own: the frame's script and the first page do not block as one
+  return yieldToBrowser()
+    .then(startApp)
+    .then(() => {
+      // the launch screen and the page's frames stay until the first page has rendered
+      requestAnimationFrame(() => {
+        document.getElementById('launch')?.remove()
+        void takeOverFrame()
+      })
+      // the service worker caches the shell for the next start; it does not compete with this one
+      if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+        whenIdle(() => {
+          void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
+        }, 5000)
+      }
     })
-    // the service worker caches the shell for the next start; it does not compete with this one
-    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      whenIdle(() => {
-        void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
-      }, 5000)
-    }
-  })
+})

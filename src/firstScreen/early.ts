@@ -12,6 +12,7 @@ import { CARRIED_ID, EARLY_GLOBAL } from './carried'
 import { firstScreenRequests, wireRequest } from './requests'
 import { PRIVACY_KEY } from '@/platform/web/privacyKey'
 import { PRIVACY_MARK, recordTaps, STORED_LOGIN_MARK } from './frame/taps'
+import { FILL_GLOBAL, fillFromPage } from './frame/fillFromPage'
 
 function storedUser() {
   try {
@@ -30,7 +31,6 @@ function markLoginFrame(): void {
   } catch {
     // no storage: the box shows unticked, as the page will
   }
-  recordTaps(document)
 }
 
 function fire(): void {
@@ -38,6 +38,7 @@ function fire(): void {
   // the app starts at the home tab with a stored record (src/boot.ts): no login frame then
   if (user) document.documentElement.setAttribute(STORED_LOGIN_MARK, '')
   else markLoginFrame()
+  recordTaps(document)
   const token = loginToken(user)
   if (!user || !token) return
   // the serving site puts the public replies at the end of the page, and a mark before this script
@@ -50,7 +51,13 @@ function fire(): void {
     if (first.shared && carried) continue
     early.replies[requestKey(req)] = fireEarly(req)
   }
-  ;(globalThis as Record<string, unknown>)[EARLY_GLOBAL] = early
+  const holder = globalThis as Record<string, unknown>
+  holder[EARLY_GLOBAL] = early
+  // the home tab's frame is filled once the page (and what the site carried in it) is parsed
+  holder[FILL_GLOBAL] = () => {
+    delete holder[FILL_GLOBAL]
+    fillFromPage(document, user, token, early)
+  }
 }
 
 fire()

@@ -1,0 +1,44 @@
+/**
+ * The home tab's frame, drawn by Vue's server renderer from the app's own components: the entry
+ * src/firstScreen/frame/render.ts is built for Node with the app's compile settings (so the
+ * scoped styles' marks are the app's), then run.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { build, type Rollup } from 'vite'
+import { assetsInlineLimit, vueDefine, vuePlugins } from './vuePlugins.ts'
+
+const root = join(import.meta.dirname, '..')
+const src = join(root, 'src')
+
+export async function renderHomeFrameHtml(mode: string): Promise<string> {
+  const out = (await build({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'silent',
+    define: vueDefine,
+    resolve: { alias: { '@': src } },
+    plugins: vuePlugins({ kitStyles: false }),
+    ssr: { noExternal: ['vant', /^@vant\//] },
+    build: {
+      ssr: join(src, 'firstScreen/frame/render.ts'),
+      write: false,
+      minify: false,
+      assetsInlineLimit,
+      emptyOutDir: false,
+      rollupOptions: { output: { format: 'esm', inlineDynamicImports: true } },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[]
+  const output = (Array.isArray(out) ? out[0] : out).output
+  const chunk = output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry)
+  if (!chunk) throw new Error('the frame renderer built nothing')
+  // inside the project, so that its imports resolve from node_modules
+  const dir = join(root, 'node_modules', '.cache', 'first-screen')
+  mkdirSync(dir, { recursive: true })
+  const file = join(dir, `render-${process.pid}-${Date.now()}.mjs`)
+  writeFileSync(file, chunk.code)
+  const mod = (await import(pathToFileURL(file).href)) as { renderHomeFrame: () => Promise<string> }
+  return mod.renderHomeFrame()
+}

@@ -1,0 +1,49 @@
+/**
+ * Where the frame's replies come from while the page parses, as the app will take them
+ * (src/firstScreen/install.ts): the replies carried in the page while fresh (for requests the same
+ * for everybody), else those kept at the previous start, else the early requests' own.
+ */
+import { HOME_JOBS_CATE } from '@/common/services/homeJobsCate'
+import type { EarlyRequests } from '@/platform/preparedReplies'
+import { WebStorage } from '@/platform/storage'
+import { parseBody, requestKey } from '@/platform/wire'
+import { settings } from '@/settings'
+import type { UserInfo } from '@/types/user'
+import { CARRIED_ID, readCarried } from '../carried'
+import { keptReplies } from '../kept'
+import { firstScreenRequests, wireRequest } from '../requests'
+import { paintReply, paintTiles, PART_OF } from './fill'
+import { homeFrame } from './homeParts'
+
+/** Set by the early script; the script at the end of the page calls it once. */
+export const FILL_GLOBAL = '__firstScreenFill'
+
+export function fillFromPage(
+  doc: Document,
+  user: UserInfo,
+  token: string,
+  early: EarlyRequests | null,
+  now = Date.now(),
+): void {
+  const frame = homeFrame(doc)
+  if (!frame) return
+  const base = settings.apiBase
+  const carried = readCarried(doc.getElementById(CARRIED_ID)?.textContent)
+  const fresh = !!carried && now <= carried.at + carried.maxAge * 1000
+  const storage = new WebStorage()
+  const kept = carried ? null : keptReplies(storage, user.id, now)
+  paintTiles(frame, storage.get(HOME_JOBS_CATE))
+  for (const r of firstScreenRequests(user)) {
+    const part = PART_OF[r.url]
+    if (!part || !r.drawn) continue
+    const rel = requestKey(wireRequest(r, base), base)
+    let reply: Promise<unknown> | null = null
+    if (r.shared && fresh && carried && rel in carried.replies) reply = Promise.resolve(carried.replies[rel])
+    else if (kept && rel in kept) reply = Promise.resolve(kept[rel])
+    else {
+      const pending = early?.replies[requestKey(wireRequest(r, base, token))]
+      reply = pending ? pending.then((x) => (x && x.status === 200 ? parseBody(x.text) : null)) : null
+    }
+    reply?.then((data) => paintReply(frame, part, data)).catch(() => undefined)
+  }
+}
