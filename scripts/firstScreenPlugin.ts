@@ -11,6 +11,7 @@ import { join } from 'node:path'
 import { rolldown } from 'rolldown'
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
 import { frameCss } from './frameCss.ts'
+import { frameMarkup } from './frameMarkup.ts'
 import { renderHomeFrameHtml } from './frameRender.ts'
 import { rpxToCalc } from './rpx.ts'
 
@@ -49,17 +50,6 @@ export async function publicFirstPaths(env: Record<string, unknown> = {}): Promi
 export const FILL_SCRIPT_ID = 'first-screen-fill'
 /** APP_STYLES_ATTR of src/firstScreen/styles.ts: the app makes these links its style sheets. */
 const APP_STYLES_ATTR = 'data-app-styles'
-
-/**
- * The server-rendered home frame as the page carries it: no comments, no hooks of the app's own
- * (pages, tests and the fault suite find only the app's), its page named as a frame's.
- */
-export function frameMarkup(html: string): string {
-  return html
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/\sdata-page="/g, ' data-frame-page="')
-    .replace(/\sdata-(?!v-|prerendered|frame-)[\w-]+(="[^"]*")?(?=[\s>/])/g, '')
-}
 
 /**
  * The frames in the page: the login frame for a guest, the home frame for a stored login (the

@@ -97,11 +97,8 @@ export function jobRow(frame: Element, job: Partial<JobListItem>): Element | nul
 
 function fillJobs(frame: Element, data: Rec): void {
   const page = data.data && typeof data.data === 'object' ? (data.data as Rec) : {}
-  const seen = new Set<unknown>()
   const rows: Element[] = []
   for (const job of records(page.data)) {
-    if (job.id !== undefined && seen.has(job.id)) continue
-    seen.add(job.id)
     const row = jobRow(frame, job as Partial<JobListItem>)
     if (row) rows.push(row)
   }
