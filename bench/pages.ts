@@ -83,7 +83,8 @@ export const starts: StartRow[] = [
     name: "home tab's job rows (stored login)",
     route: HOME,
     role: 'seeker',
-    ready: `[data-page="${HOME}"] .jobs-item`,
+    // the page's home frame (drawn before the app runs) or the app's home tab
+    ready: `:is([data-page="${HOME}"], [data-frame-page="${HOME}"]) .jobs-item`,
     reference: 'home.html',
     ratioTarget: 1.5,
     interactiveTarget: 3,

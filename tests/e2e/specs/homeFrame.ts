@@ -95,3 +95,25 @@ test('a job row tapped on the home frame before the app runs opens that job', as
   expectNoErrors(phone)
   await phone.close()
 })
+
+test('a stale stored login: the home frame gives way to the app, which asks nothing twice', async (ctx) => {
+  const user = { ...(await storedLogin(ctx, 10001)), token: 'f'.repeat(48) }
+  const phone = await ctx.phone()
+  await phone.context.addInitScript((u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)), user)
+  const asked = new Map<string, number>()
+  phone.page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (path.startsWith('/api/')) asked.set(path, (asked.get(path) ?? 0) + 1)
+  })
+  await phone.page.goto(ctx.base + '/')
+  await phone.page.waitForFunction(() => !document.querySelector('[data-prerendered]'))
+  await phone.page.waitForTimeout(1000)
+  await phone.shot('home-frame-stale-login')
+  assert.equal(await phone.page.locator(APP).count(), 1)
+  // the first screen's requests: the seeker's rows early (refused), the rest carried in the page
+  for (const path of ['search/jobs', 'ads/getAds/banner', 'article/list/getAliasSelect/article_notice'])
+    assert.ok((asked.get(`/api/${path}`) ?? 0) <= 1, `${path} asked ${asked.get(`/api/${path}`)} times`)
+  assert.equal(asked.get('/api/search/jobs'), 1)
+  expectNoErrors(phone)
+  await phone.close()
+})

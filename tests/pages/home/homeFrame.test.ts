@@ -1,9 +1,11 @@
+// @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { paintReply, paintTiles } from '@/firstScreen/frame/fill'
 import homeFrame from '@/firstScreen/frame/homeFrame.vue'
 import { FILLED_ATTR, HOME_FRAME_ID, type FramePart } from '@/firstScreen/frame/homeParts'
+import { APP_STYLES_ATTR, useAppStyles } from '@/firstScreen/styles'
 import type { JobListItem } from '@/types/job'
 import { frameMarkup } from '../../../scripts/frameMarkup'
 import { EMPLOYER, homeEl, job, openHome, pageOf } from './homeKit'
@@ -178,5 +180,22 @@ describe('the home frame', () => {
     expect(frame.querySelector('.notice-ticker__item')?.textContent).toBe(hostile)
     expect(frame.querySelector('.famous__name')?.textContent).toBe(hostile)
     expect(frame.querySelector('img[src="x"]')).toBeNull()
+  })
+})
+
+describe("the app's style sheet", () => {
+  it('comes after the frames’ inline style, so that the app’s own later rules win', async () => {
+    const doc = document.implementation.createHTMLDocument()
+    const style = doc.createElement('style')
+    const preload = doc.createElement('link')
+    Object.assign(preload, { rel: 'preload', as: 'style', href: 'data:text/css,' })
+    preload.setAttribute(APP_STYLES_ATTR, '')
+    doc.head.append(preload, style)
+    const done = useAppStyles(doc)
+    const sheet = doc.head.querySelector('link[rel="stylesheet"]')!
+    expect(sheet.getAttribute('href')).toBe('data:text/css,')
+    expect(style.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    expect(preload.isConnected).toBe(false)
+    await done
   })
 })
