@@ -168,3 +168,39 @@ export async function landsHome(phone: Phone, role: 0 | 1, shot: string): Promis
   await phone.shot(shot)
   expectNoErrors(phone)
 }
+
+/**
+ * A phone whose storage holds a seeded user's login, the site's forced notices as seen (so
+ * nothing covers the home tab) and any `more` raw storage items, set before the app's first script.
+ */
+export async function storedLoginPhone(
+  ctx: E2EContext,
+  user: Record<string, unknown>,
+  more: Record<string, string> = {},
+): Promise<Phone> {
+  const notices = (await (
+    await fetch(`${ctx.base}/api/article/list/getAliasSelect/article_notice`)
+  ).json()) as {
+    data: { data: { id: number; force_alert: number }[] }
+  }
+  for (const n of notices.data.data) if (n.force_alert) more[`notce_alert_id_${n.id}`] = '{"value":true}'
+  const phone = await ctx.phone()
+  await phone.context.addInitScript(
+    ([u, items]) => {
+      localStorage.setItem('AppBase.userInfo', JSON.stringify(u))
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+    },
+    [user, more] as const,
+  )
+  return phone
+}
+
+/** Counts the phone's API requests by their path after /api/. */
+export function countApi(phone: Phone): Map<string, number> {
+  const asked = new Map<string, number>()
+  phone.page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (path.startsWith('/api/')) asked.set(path.slice(5), (asked.get(path.slice(5)) ?? 0) + 1)
+  })
+  return asked
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { expectNoErrors, test, type E2EContext } from '../lib'
-import { HOME, LOGIN, storedLogin } from '../steps'
+import { countApi, HOME, LOGIN, storedLogin, storedLoginPhone } from '../steps'
 
 const FIRST = [
   'search/jobs',
@@ -11,31 +11,14 @@ const FIRST = [
 
 /** Starts a phone with a stored login; counts each API request and whether the login page was ever drawn. */
 async function start(ctx: E2EContext, userId: number) {
-  const user = await storedLogin(ctx, userId)
-  // the forced notices closed once, so nothing covers the rows
-  const notices = (await (
-    await fetch(`${ctx.base}/api/article/list/getAliasSelect/article_notice`)
-  ).json()) as {
-    data: { data: { id: number; force_alert: number }[] }
-  }
-  const seen = notices.data.data.filter((n) => n.force_alert).map((n) => n.id)
-  const phone = await ctx.phone()
-  await phone.context.addInitScript(
-    ([u, ids]) => {
-      localStorage.setItem('AppBase.userInfo', JSON.stringify(u))
-      for (const id of ids as number[]) localStorage.setItem(`notce_alert_id_${id}`, '{"value":true}')
-      new MutationObserver(() => {
-        if (document.querySelector('[data-page="pages/common/login/login"]'))
-          (window as unknown as { loginDrawn: boolean }).loginDrawn = true
-      }).observe(document, { childList: true, subtree: true })
-    },
-    [user, seen] as const,
-  )
-  const asked = new Map<string, number>()
-  phone.page.on('request', (req) => {
-    const path = new URL(req.url()).pathname
-    if (path.startsWith('/api/')) asked.set(path.slice(5), (asked.get(path.slice(5)) ?? 0) + 1)
+  const phone = await storedLoginPhone(ctx, await storedLogin(ctx, userId))
+  await phone.context.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-page="pages/common/login/login"]'))
+        (window as unknown as { loginDrawn: boolean }).loginDrawn = true
+    }).observe(document, { childList: true, subtree: true })
   })
+  const asked = countApi(phone)
   await phone.page.goto(ctx.base + '/')
   await phone.page.waitForSelector(`${HOME} .jobs-item__title`)
   await phone.page.waitForTimeout(1500)

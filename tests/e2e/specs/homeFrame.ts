@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext } from '../lib'
-import { storedLogin } from './connections'
+import { countApi, storedLogin, storedLoginPhone } from '../steps'
 
 const HOME = 'pages/common/home/home'
 const FRAME = `[data-frame-page="${HOME}"]`
@@ -28,30 +28,18 @@ async function boxes(page: Page, root: string) {
   return out
 }
 
-/** A phone with a stored seeker login whose app entry is held back until `release`. */
+/** A device the home tab ran on before (its category tiles kept) with a stored seeker login. */
+const TILES = JSON.stringify(
+  ['Java', '产品经理', 'UI设计师', '销售代表', '会计'].map((title, i) => ({
+    id: [1, 2, 100 + i],
+    jobscate: 100 + i,
+    title,
+  })),
+)
+
+/** That device, its app entry held back until `release`. */
 async function heldPhone(ctx: E2EContext) {
-  const user = await storedLogin(ctx, 10001)
-  const notices = (await (
-    await fetch(`${ctx.base}/api/article/list/getAliasSelect/article_notice`)
-  ).json()) as {
-    data: { data: { id: number; force_alert: number }[] }
-  }
-  const seen = notices.data.data.filter((n) => n.force_alert).map((n) => n.id)
-  const phone = await ctx.phone()
-  await phone.context.addInitScript(
-    ([u, ids]) => {
-      localStorage.setItem('AppBase.userInfo', JSON.stringify(u))
-      for (const id of ids as number[]) localStorage.setItem(`notce_alert_id_${id}`, '{"value":true}')
-      // a device the home tab ran on before has its category tiles
-      const tiles = ['Java', '产品经理', 'UI设计师', '销售代表', '会计'].map((title, i) => ({
-        id: [1, 2, 100 + i],
-        jobscate: 100 + i,
-        title,
-      }))
-      localStorage.setItem('HomeJobsCate', JSON.stringify(tiles))
-    },
-    [user, seen] as const,
-  )
+  const phone = await storedLoginPhone(ctx, await storedLogin(ctx, 10001), { HomeJobsCate: TILES })
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await phone.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
@@ -97,14 +85,8 @@ test('a job row tapped on the home frame before the app runs opens that job', as
 })
 
 test('a stale stored login: the home frame gives way to the app, which asks nothing twice', async (ctx) => {
-  const user = { ...(await storedLogin(ctx, 10001)), token: 'f'.repeat(48) }
-  const phone = await ctx.phone()
-  await phone.context.addInitScript((u) => localStorage.setItem('AppBase.userInfo', JSON.stringify(u)), user)
-  const asked = new Map<string, number>()
-  phone.page.on('request', (req) => {
-    const path = new URL(req.url()).pathname
-    if (path.startsWith('/api/')) asked.set(path, (asked.get(path) ?? 0) + 1)
-  })
+  const phone = await storedLoginPhone(ctx, { ...(await storedLogin(ctx, 10001)), token: 'f'.repeat(48) })
+  const asked = countApi(phone)
   await phone.page.goto(ctx.base + '/')
   await phone.page.waitForFunction(() => !document.querySelector('[data-prerendered]'))
   await phone.page.waitForTimeout(1000)
@@ -112,8 +94,8 @@ test('a stale stored login: the home frame gives way to the app, which asks noth
   assert.equal(await phone.page.locator(APP).count(), 1)
   // the first screen's requests: the seeker's rows early (refused), the rest carried in the page
   for (const path of ['search/jobs', 'ads/getAds/banner', 'article/list/getAliasSelect/article_notice'])
-    assert.ok((asked.get(`/api/${path}`) ?? 0) <= 1, `${path} asked ${asked.get(`/api/${path}`)} times`)
-  assert.equal(asked.get('/api/search/jobs'), 1)
+    assert.ok((asked.get(path) ?? 0) <= 1, `${path} asked ${asked.get(path)} times`)
+  assert.equal(asked.get('search/jobs'), 1)
   expectNoErrors(phone)
   await phone.close()
 })
