@@ -1,15 +1,18 @@
 /**
  * The steps that many browser roads share, done one way: a first start with the privacy terms
- * agreed, the logins, and the home tab's notice of a new device.
+ * agreed, the logins, the home tab's notice of a new device, and the moves about the app that
+ * every road makes (a page as shown, the member centre, back, toasts and dialogs).
  */
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, type E2EContext, type Phone } from './lib'
 
 export const LOGIN = '[data-page="pages/common/login/login"]'
 export const HOME = '[data-page="pages/common/home/home"]'
 const PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'brelvo123'
 const CODE = process.env.SANDBOX_TEST_VCODE || '246810'
+
+const MEMBER = 'pages/common/member/index'
 
 /** A 1×1 picture for the uploads. */
 export const PNG = Buffer.from(
@@ -203,4 +206,45 @@ export function countApi(phone: Phone): Map<string, number> {
     if (path.startsWith('/api/')) asked.set(path.slice(5), (asked.get(path.slice(5)) ?? 0) + 1)
   })
   return asked
+}
+
+/** A page of the app by its path, as shown: not one that a page pushed over it hides. */
+export const on = (page: Page, path: string): Locator =>
+  page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
+
+/** The member centre's tab, once it names the user. */
+export async function openMember(phone: Phone): Promise<Locator> {
+  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
+  const member = on(phone.page, MEMBER)
+  await member.locator('[data-member-name]').waitFor()
+  return member
+}
+
+/** The back arrow of a page's title bar, until the page has gone. */
+export async function backFrom(page: Page, path: string): Promise<void> {
+  await on(page, path).locator('[data-title-bar] [data-back]').first().click()
+  await on(page, path).waitFor({ state: 'detached' })
+}
+
+/** A toast saying that. */
+export async function toast(page: Page, text: string | RegExp): Promise<void> {
+  await page.locator('[data-toast]').getByText(text).first().waitFor()
+}
+
+/** Applies from a job's page; the site asks first when the job is outside the seeker's intentions. */
+export async function applyFrom(page: Page, job: Locator): Promise<void> {
+  await job.getByText('一键投递', { exact: true }).click()
+  const question = page.locator('[data-modal]').filter({ hasText: '确定投递吗' })
+  const applied = job.getByText('已投递', { exact: true })
+  await Promise.race([question.waitFor(), applied.waitFor()])
+  if (await question.isVisible()) await question.getByText('确定', { exact: true }).click()
+  await applied.waitFor()
+}
+
+/** Answers the dialog that says `text` with its button, and waits for it to close. */
+export async function answer(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const modal = page.locator('[data-modal]').filter({ hasText: text })
+  await modal.waitFor()
+  await modal.getByText(button, { exact: true }).click()
+  await modal.waitFor({ state: 'hidden' })
 }

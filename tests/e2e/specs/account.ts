@@ -1,29 +1,9 @@
 import assert from 'node:assert/strict'
 import { deflateSync } from 'node:zlib'
-import type { Locator, Page } from 'playwright-core'
-import { expectNoErrors, test, type Phone } from '../lib'
-import { startSignedIn } from '../steps'
+import { expectNoErrors, test } from '../lib'
+import { backFrom, on, openMember, startSignedIn, toast } from '../steps'
 
 const C = 'pageA/pages/common/'
-const MEMBER = '[data-page="pages/common/member/index"]'
-const on = (page: Page, path: string): Locator =>
-  page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
-
-async function toast(page: Page, text: string | RegExp): Promise<void> {
-  await page.locator('[data-toast]').getByText(text).first().waitFor()
-}
-
-async function back(page: Page, path: string): Promise<void> {
-  await on(page, path).locator('[data-title-bar] [data-back]').click()
-  await on(page, path).waitFor({ state: 'detached' })
-}
-
-async function memberTab(phone: Phone): Promise<Locator> {
-  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
-  const member = phone.page.locator(`${MEMBER}:not([aria-hidden="true"])`)
-  await member.locator('[data-member-name]').waitFor()
-  return member
-}
 
 /** A small square PNG for the avatar picker. */
 function png(): Buffer {
@@ -64,7 +44,7 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
   await ctx.reset()
   const phone = await startSignedIn(ctx, '13800138001')
   const { page } = phone
-  const member = await memberTab(phone)
+  const member = await openMember(phone)
 
   // notices: a flip is saved after a pause
   await member.locator('[data-title-bar] [data-button="set"]').click()
@@ -76,7 +56,7 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
   await notice.locator('.van-switch').first().click()
   assert.equal((await (await saved).json()).code, 0)
   await phone.shot('settings-notice')
-  await back(page, `${C}setting/notice`)
+  await backFrom(page, `${C}setting/notice`)
   await phone.shot('settings-hub')
 
   // avatar and nickname
@@ -105,7 +85,7 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
   await page.locator('.provider-choice').getByText('微信新用户').click()
   await wx.getByText('微信新用户').waitFor()
   await phone.shot('settings-bind')
-  await back(page, `${C}member/action/bind`)
+  await backFrom(page, `${C}member/action/bind`)
 
   // password
   await account.getByText('修改密码', { exact: true }).click()
@@ -127,8 +107,8 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
   })) as { code: number; data: { nickname: string } }
   assert.equal(login.code, 0, 'the new password logs in')
   assert.equal(login.data.nickname, '张大伟')
-  await back(page, `${C}member/account`)
-  await back(page, `${C}setting/setting`)
+  await backFrom(page, `${C}member/account`)
+  await backFrom(page, `${C}setting/setting`)
 
   // an article shared
   await page.locator('[data-tab-bar]').getByText('发现', { exact: true }).click()
@@ -142,7 +122,7 @@ test('a seeker sets notices, avatar, nickname and password, binds WeChat, shares
   await article.locator('[data-title-bar] [data-button="share"]').click()
   await page.getByText('微信好友', { exact: true }).click()
   await page.locator('.provider-confirm').click()
-  await back(page, `${C}article/content`)
+  await backFrom(page, `${C}article/content`)
 
   // a job reported
   await page.locator('[data-tab-bar]').getByText('职位', { exact: true }).click()
@@ -186,7 +166,7 @@ test('an employer blocks talents, switches to the seeker role and back', async (
     ['招聘者', '求职者'],
     ['求职者', '招聘者'],
   ]) {
-    const member = await memberTab(phone)
+    const member = await openMember(phone)
     await member.locator('[data-title-bar] [data-button="set"]').click()
     await on(page, `${C}setting/setting`).getByText('账号管理', { exact: true }).click()
     const account = on(page, `${C}member/account`)
@@ -194,14 +174,14 @@ test('an employer blocks talents, switches to the seeker role and back', async (
     await page.getByText(`当前身份：${from}，确定要切换身份吗？`).waitFor()
     await page.getByRole('button', { name: '切换', exact: true }).click()
     await account.waitFor({ state: 'detached' })
-    const relaunched = page.locator(`${MEMBER}:not([aria-hidden="true"])`)
+    const relaunched = on(page, 'pages/common/member/index')
     await relaunched.locator('[data-member-name]').waitFor()
     if (to === '求职者') {
       // a seeker without intentions is asked to create one first
       await page.getByText('您的求职意向为空，先去创建一下吧。').waitFor()
       await phone.shot('member-switched')
       await page.getByRole('button', { name: '去创建', exact: true }).click()
-      await back(page, 'pageA/pages/personal/jobs/status')
+      await backFrom(page, 'pageA/pages/personal/jobs/status')
     }
   }
   expectNoErrors(phone)

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { startSignedIn } from '../steps'
+import { answer, applyFrom, backFrom, on, startSignedIn, toast } from '../steps'
 
 const CO = 'pageA/pages/company/'
 const MEMBER = '[data-page="pages/common/member/index"]'
-const on = (page: Page, path: string): Locator =>
-  page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
-const toast = (page: Page, text: string) => page.locator('[data-toast]').getByText(text).first().waitFor()
 const modal = (page: Page, text: string) => page.locator('[data-modal]').filter({ hasText: text })
-export async function answer(page: Page, text: string, button: string): Promise<void> {
-  const m = modal(page, text)
-  await m.waitFor()
-  await m.getByText(button, { exact: true }).click()
-  await m.waitFor({ state: 'hidden' })
-}
-async function back(page: Page, path: string): Promise<void> {
-  await on(page, path).locator('[data-title-bar] [data-back]').click()
-  await on(page, path).waitFor({ state: 'detached' })
-}
 
 test('an employer works through a new application: filter, view, download, invite, offer, chat, collect', async (ctx) => {
   await ctx.reset()
@@ -26,16 +13,7 @@ test('an employer works through a new application: filter, view, download, invit
   await seeker.page.goto(`${ctx.base}/#pages/personal/jobs/jobs?id=60001`)
   const job = on(seeker.page, 'pageA/pages/personal/jobs/jobs')
   await job.getByText('高级Java开发工程师').first().waitFor()
-  await job.getByText('一键投递', { exact: true }).click()
-  const question = modal(seeker.page, '确定投递吗')
-  if (
-    await question.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await question.getByText('确定', { exact: true }).click()
-  await job.getByText('已投递', { exact: true }).waitFor()
+  await applyFrom(seeker.page, job)
   expectNoErrors(seeker)
   await seeker.close()
 
@@ -75,7 +53,7 @@ test('an employer works through a new application: filter, view, download, invit
   await contacts.getByText('复制', { exact: true }).click()
   await resume.locator('[data-title-bar] [data-button="favorite"]').click()
   await toast(page, '收藏成功')
-  await back(page, `${CO}resume/resume`)
+  await backFrom(page, `${CO}resume/resume`)
 
   // viewed now: it left "待处理" when the list came back from page 1
   await list.locator('[data-tab="status1"]').click()

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
-import { HOME, logInByForm, PNG } from '../steps'
+import { HOME, logInByForm, openMember, PNG } from '../steps'
 
-const MEMBER = '[data-page="pages/common/member/index"]'
 const PROFILE = '[data-page="pageA/pages/company/company/company"]'
 const ACTION = 'pageA/pages/company/company/action/'
 const COMMON = 'pageA/pages/common/'
@@ -13,13 +12,6 @@ const visible = (phone: Phone, selector: string): Locator =>
 
 /** Lets a page's slide end, so that a screenshot shows the page as it stands. */
 const settle = (phone: Phone) => phone.page.waitForTimeout(500)
-
-export async function openMember(phone: Phone): Promise<Locator> {
-  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
-  const member = visible(phone, MEMBER)
-  await member.locator('[data-member-name]').waitFor()
-  return member
-}
 
 async function openProfile(phone: Phone, member: Locator): Promise<Locator> {
   await member.getByText('企业管理', { exact: true }).click()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { HOME, startSignedIn } from '../steps'
+import { applyFrom, HOME, startSignedIn } from '../steps'
 
 const page$ = (path: string) => `[data-page="pageA/pages/${path}"]`
 
@@ -76,13 +76,7 @@ test('job fairs: a seeker opens a fair from the home tab, searches its companies
   await jobs.locator('.jobs-item__title').getByText(title, { exact: true }).first().click()
 
   const job = page.locator(page$('personal/jobs/jobs'))
-  await job.getByText('一键投递', { exact: true }).click()
-  // the site asks first when the job is outside the seeker's intentions
-  const question = page.locator('[data-modal]').filter({ hasText: '确定投递吗' })
-  const applied = job.getByText('已投递', { exact: true })
-  await Promise.race([question.waitFor(), applied.waitFor()])
-  if (await question.isVisible()) await question.getByText('确定', { exact: true }).click()
-  await applied.waitFor()
+  await applyFrom(page, job)
   await page.goBack()
   await job.waitFor({ state: 'detached' })
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { HOME, startSignedIn } from '../steps'
+import { HOME, startSignedIn, toast } from '../steps'
 
 const TAB = '[data-page="pages/common/index/index"]'
 const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
@@ -27,10 +27,6 @@ async function pickInSheet(page: Page, path: string, label: string): Promise<voi
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('[data-toast]').getByText(text).waitFor()
 }
 
 test('jobs: a seeker finds a job by keyword and filters, marks it, applies, shares it and opens its company', async (ctx) => {

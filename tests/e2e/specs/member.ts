@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
-import { LOGIN, logInByForm } from '../steps'
+import { LOGIN, logInByForm, openMember } from '../steps'
 
 const MEMBER = '[data-page="pages/common/member/index"]'
-
-async function openMemberTab(phone: Phone): Promise<Locator> {
-  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
-  const member = phone.page.locator(`${MEMBER}:not([aria-hidden="true"])`)
-  await member.locator('[data-member-name]').waitFor()
-  return member
-}
 
 /** The browser's back button; the app arms it shortly after a page is pushed. */
 async function backButton(phone: Phone): Promise<void> {
@@ -23,7 +16,7 @@ const title = (member: Locator) => member.locator('[data-title]')
 
 test('an employer lands on the home tab and sees the member centre with the counters of the site', async (ctx) => {
   const phone = await logInByForm(ctx, '13900139001')
-  const member = await openMemberTab(phone)
+  const member = await openMember(phone)
   const count = (label: string) => member.locator(`[data-counter="${label}"] [data-count]`)
   await count('待处理').getByText('12', { exact: true }).waitFor()
   assert.match(await count('招聘中').innerText(), /^\d+$/)
@@ -45,7 +38,7 @@ test('an employer lands on the home tab and sees the member centre with the coun
 
 test('a seeker lands on the home tab and sees the member centre with the counters of the site', async (ctx) => {
   const phone = await logInByForm(ctx, 'zhangwei')
-  const member = await openMemberTab(phone)
+  const member = await openMember(phone)
   // the counts are the seeded applications' (they grow with the seeds)
   await member
     .locator('[data-entry="被查看"]')
@@ -107,7 +100,7 @@ test('a seeker without intentions is reminded, and signing out leaves the guest 
 
 test('an employer opens the own adviser from the member centre', async (ctx) => {
   const phone = await logInByForm(ctx, '13900139001')
-  const member = await openMemberTab(phone)
+  const member = await openMember(phone)
   await member.getByText('专属客服', { exact: true }).click()
   const page = phone.page.locator('[data-page="pageA/pages/common/kefu/kefu"]')
   await page.locator('[data-adviser-mobile]').getByText('400-820-6688').waitFor()
@@ -122,7 +115,7 @@ test('an employer opens the own adviser from the member centre', async (ctx) => 
 test('a seeker and an employer sign in for points, once a day', async (ctx) => {
   for (const account of ['zhangwei', '13900139001']) {
     const phone = await logInByForm(ctx, account)
-    const member = await openMemberTab(phone)
+    const member = await openMember(phone)
     await member.getByText('我的积分', { exact: true }).first().click()
     const page = phone.page.locator('[data-page="pageA/pages/common/member/score"]')
     const score = page.locator('[data-points-score]')
@@ -144,7 +137,7 @@ test('a seeker and an employer sign in for points, once a day', async (ctx) => {
 
 test('an employer sees the package and what it still holds', async (ctx) => {
   const phone = await logInByForm(ctx, '13900139001')
-  const member = await openMemberTab(phone)
+  const member = await openMember(phone)
   await member.getByText('我的套餐', { exact: true }).first().click()
   const page = phone.page.locator('[data-page="pageA/pages/company/vip/vip"]')
   await page.locator('[data-vip-title]').getByText('黄金会员').waitFor()
@@ -157,7 +150,7 @@ test('an employer sees the package and what it still holds', async (ctx) => {
 
 test('an employer upgrades the package from the overview and opens the value-added services', async (ctx) => {
   const phone = await logInByForm(ctx, '13900139001')
-  const member = await openMemberTab(phone)
+  const member = await openMember(phone)
   await member.getByText('我的套餐', { exact: true }).first().click()
   await phone.page.locator('[data-vip-upgrade]').click()
   const up = phone.page.locator('[data-page="pageA/pages/company/vip/up-vip"]')
@@ -170,7 +163,7 @@ test('an employer upgrades the package from the overview and opens the value-add
   expectNoErrors(phone)
   await phone.close()
   const again = await logInByForm(ctx, '13900139001')
-  const back = await openMemberTab(again)
+  const back = await openMember(again)
   await back.getByText('增值服务', { exact: true }).first().click()
   const added = again.page.locator('[data-page="pageA/pages/company/vip/value-added"]')
   await added.getByText('8.5折优惠', { exact: false }).first().waitFor()

@@ -6,8 +6,19 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-import { codeLogin, HOME, LOGIN, reachHome, startAndAgree, startSignedIn } from '../steps'
-import { answer } from './applicants'
+import {
+  answer,
+  applyFrom,
+  backFrom,
+  codeLogin,
+  HOME,
+  LOGIN,
+  on,
+  reachHome,
+  startAndAgree,
+  startSignedIn,
+  toast,
+} from '../steps'
 import { openConversation, send } from './chat'
 import { edit, pickIn, upload } from './companyProfile'
 import { postJob } from './ownJobs'
@@ -22,21 +33,12 @@ const CHAT = 'pageA/pages/common/chat/chat'
 /** The title that the posting helper gives the job. */
 const JOB = '移动端Vue工程师（E2E）'
 
-const on = (page: Page, path: string): Locator =>
-  page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
-const toast = (page: Page, text: string) => page.locator('[data-toast]').getByText(text).first().waitFor()
-
 /** Lets a pushed page's slide and its replies end, so the screenshot shows the page as it stands. */
 async function look(phone: Phone, name: string): Promise<void> {
   await phone.page.waitForLoadState('networkidle')
   await phone.page.waitForTimeout(450)
   await phone.page.locator('[data-toast]').waitFor({ state: 'hidden' })
   await phone.shot(`road-employer-${name}`)
-}
-
-async function backFrom(page: Page, path: string): Promise<void> {
-  await on(page, path).locator('[data-title-bar] [data-back]').click()
-  await on(page, path).waitFor({ state: 'detached' })
 }
 
 /** The browser's back button until the tab bar shows again. */
@@ -179,13 +181,7 @@ async function seekerApplies(ctx: E2EContext): Promise<Phone> {
   const job = on(page, 'pageA/pages/personal/jobs/jobs')
   await job.getByText('青橙网络').first().waitFor()
   await look(seeker, 'seeker-job')
-  await job.getByText('一键投递', { exact: true }).click()
-  // the site asks first when the job is outside the seeker's intentions
-  const question = page.locator('[data-modal]').filter({ hasText: '确定投递吗' })
-  const applied = job.getByText('已投递', { exact: true })
-  await Promise.race([question.waitFor(), applied.waitFor()])
-  if (await question.isVisible()) await question.getByText('确定', { exact: true }).click()
-  await applied.waitFor()
+  await applyFrom(page, job)
   await look(seeker, 'seeker-applied')
   await backToTabs(page)
   expectNoErrors(seeker)

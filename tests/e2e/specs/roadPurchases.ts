@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-import { codeLogin, reachHome, startAndAgree } from '../steps'
+import { codeLogin, openMember, reachHome, startAndAgree } from '../steps'
 
 const MEMBER = '[data-page="pages/common/member/index"]:not([aria-hidden="true"])'
 const page$ = (path: string) => `[data-page="pageA/pages/${path}"]:not([aria-hidden="true"])`
@@ -137,17 +137,10 @@ async function payWithCoupon(
   await phone.shot(`${shot}-paid`)
 }
 
-async function memberTab(page: Page): Promise<Locator> {
-  await page.locator('[data-tab-bar] [data-tab="4"]').click()
-  const member = page.locator(MEMBER)
-  await member.locator('[data-member-name]').waitFor()
-  return member
-}
-
 test('road of purchases: a new employer buys a package and a top placement with coupons and points, by each payment way', async (ctx) => {
   const phone = await codeSignIn(ctx)
   const { page } = phone
-  let member = await memberTab(page)
+  let member = await openMember(phone)
   await settled(page)
   // a user without intentions is asked for them first; this one means to hire
   await page.getByText('您的求职意向为空，先去创建一下吧。').waitFor()
@@ -232,7 +225,7 @@ test('road of purchases: a new employer buys a package and a top placement with 
   // the same employer on an iPhone: the urgent tag by Apple in-app purchase, no points or coupons there
   const iphone = await codeSignIn(ctx, 'ios')
   const ios = iphone.page
-  await (await memberTab(ios)).getByText('职位管理', { exact: true }).click()
+  await (await openMember(iphone)).getByText('职位管理', { exact: true }).click()
   const iosRow = ios
     .locator(page$('company/jobs/management'))
     .locator('[data-managed-job]', { hasText: job.title })

@@ -4,11 +4,11 @@
  * the employer, changes settings, signs out and in again.
  */
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-import { closeHomeNotice, codeLogin, landsHome, startAndAgree } from '../steps'
+import { answer, closeHomeNotice, codeLogin, landsHome, on, startAndAgree, toast } from '../steps'
 import { passReminder, pickMonth, pickTwoWorks } from './resume'
-import { answer, back, memberEntry, toast } from './seeker'
+import { back, memberEntry } from './seeker'
 
 const MOBILE = '13700137021'
 const NAME = '陈晓雨'
@@ -16,8 +16,6 @@ const JOB = '高级Java开发工程师'
 const EMPLOYER = '13900139001'
 const LINE = '您好，我已接受面试邀请，周四下午见。'
 
-const on = (page: Page, path: string): Locator =>
-  page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
 const personal = (page: Page, path: string) => on(page, `pageA/pages/personal/${path}`)
 /** A pushed page's slide, and the moment before its changes count. */
 const settle = (page: Page) => page.waitForTimeout(500)

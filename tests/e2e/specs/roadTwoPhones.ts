@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
+import { answer, backFrom, on, openMember, startSignedIn } from '../steps'
 import { badge, openConversation, send } from './chat'
-import { startSignedIn } from '../steps'
-import { answer } from './seeker'
 
 const CHAT = '[data-page="pageA/pages/common/chat/chat"]'
 const CHAT_TAB = '[data-page="pages/common/chat/list"]'
@@ -13,15 +12,6 @@ const JOB = '高级Java开发工程师'
 const COMPANY = '深圳市开元网络科技有限公司'
 /** The member centre polls its counters every 10 s: a live change shows within one poll and a reply. */
 const POLL = { timeout: 15000 }
-
-const on = (page: Page, path: string): Locator =>
-  page.locator(`[data-page="${path}"]:not([aria-hidden="true"])`)
-const member = (page: Page) => on(page, 'pages/common/member/index')
-
-async function back(page: Page, path: string): Promise<void> {
-  await on(page, path).locator('[data-title-bar] [data-back]').first().click()
-  await on(page, path).waitFor({ state: 'detached' })
-}
 
 /** Marks the document, so that a later check proves the phone showed a change without reloading. */
 async function markDocument(phone: Phone): Promise<void> {
@@ -36,13 +26,6 @@ async function shots(seeker: Phone, employer: Phone, name: string): Promise<void
   await seeker.page.waitForTimeout(300)
   await seeker.shot(`two-phones-${name}-seeker`)
   await employer.shot(`two-phones-${name}-employer`)
-}
-
-async function openMember(phone: Phone): Promise<Locator> {
-  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
-  const m = member(phone.page)
-  await m.locator('[data-member-name]').waitFor()
-  return m
 }
 
 /** The employer's counter by its label, once the first reply replaced "--". */
@@ -82,7 +65,7 @@ async function apply(phone: Phone): Promise<void> {
   await job.getByText('一键投递', { exact: true }).click()
   await page.locator('[data-toast]').getByText('投递成功').waitFor()
   await job.getByText('已投递', { exact: true }).waitFor()
-  await back(page, 'pageA/pages/personal/jobs/jobs')
+  await backFrom(page, 'pageA/pages/personal/jobs/jobs')
 }
 
 test('two phones: a seeker and an employer see each other’s application, invitation, chat and a settled order live', async (ctx) => {
@@ -130,7 +113,7 @@ test('two phones: a seeker and an employer see each other’s application, invit
   await entryReads(mine, '被查看', seen + 1)
   await sameDocument(seeker)
   await shots(seeker, employer, 'viewed')
-  await back(e, `${CO}resume/resume`)
+  await backFrom(e, `${CO}resume/resume`)
 
   // the employer invites: the seeker's "面试" counts it
   await list.locator('[data-tab="status1"]').click()
@@ -156,7 +139,7 @@ test('two phones: a seeker and an employer see each other’s application, invit
   await answer(s, /确定接受.*的面试邀请吗？/, '接受')
   await invitation.getByText('待面试').waitFor()
   await shots(seeker, employer, 'accepted')
-  await back(s, 'pageA/pages/personal/delivery/delivery')
+  await backFrom(s, 'pageA/pages/personal/delivery/delivery')
 
   // the employer writes from the resume: the seeker's "消息" badge and conversation row follow live
   const chatBadge = Number(await s.locator('[data-tab-bar] [data-tab="3"] [data-badge]').innerText())

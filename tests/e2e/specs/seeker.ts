@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test, type Phone } from '../lib'
-import { startSignedIn } from '../steps'
+import { answer, openMember, startSignedIn, toast } from '../steps'
 
 const page$ = (page: Page, path: string) =>
   page.locator(`[data-page="pageA/pages/personal/${path}"]:not([aria-hidden="true"])`)
-const MEMBER = '[data-page="pages/common/member/index"]:not([aria-hidden="true"])'
 
-export async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('[data-toast]').getByText(text).waitFor()
-}
-export async function answer(page: Page, question: string | RegExp, button: string): Promise<void> {
-  const modal = page.locator('[data-modal]').filter({ hasText: question })
-  await modal.waitFor()
-  await modal.getByText(button, { exact: true }).click()
-  await modal.waitFor({ state: 'detached' })
-}
 export async function memberEntry(phone: Phone, label: string): Promise<void> {
-  await phone.page.locator('[data-tab-bar] [data-tab="4"]').click()
-  const member = phone.page.locator(MEMBER)
-  await member.locator('[data-member-name]').waitFor()
+  const member = await openMember(phone)
   await member.locator(`[data-entry="${label}"]`).first().click()
 }
 export async function back(page: Page, from: Locator): Promise<void> {
