@@ -29,7 +29,8 @@ export function entryFiles(html: string): { js: string[]; css: string[] } {
   for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
     if (tag.startsWith('<script') && /type="module"/.test(tag)) js.push(attr(tag, 'src') ?? '')
     else if (/rel="modulepreload"/.test(tag)) js.push(attr(tag, 'href') ?? '')
-    else if (/rel="stylesheet"/.test(tag)) css.push(attr(tag, 'href') ?? '')
+    // the app's sheet may come as a style preload (the page's frames carry their own style)
+    else if (/rel="stylesheet"|rel="preload" as="style"/.test(tag)) css.push(attr(tag, 'href') ?? '')
   }
   const local = (list: string[]) => list.filter((f) => f.startsWith('/assets/')).map((f) => f.slice(1))
   return { js: local(js), css: local(css) }

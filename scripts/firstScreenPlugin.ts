@@ -53,35 +53,55 @@ const APP_STYLES_ATTR = 'data-app-styles'
 
 /**
  * The frames in the page: the login frame for a guest, the home frame for a stored login (the
- * early script marks one); the other goes as soon as it is parsed, and so does the launch screen
- * when a frame stands in for it. The app's style sheet is fetched at once without holding the
- * first paint back: the frames carry what they need.
+ * early script marks one, the other stays hidden and goes). The launch screen goes as soon as it
+ * is parsed when a frame stands in for it. The app's style sheet is fetched at once without
+ * holding the first paint back: the frames carry what they need.
  */
 function withFrames(html: string, home: string | null, appCss: string): string {
-  const frame = join(src, 'firstScreen/frame')
-  const login = readFileSync(join(frame, 'login.html'), 'utf8').trim()
-  const own = rpxToCalc(
-    readFileSync(join(frame, 'login.css'), 'utf8') +
-      (home ? readFileSync(join(frame, 'home.css'), 'utf8') : ''),
-  )
-  const css = appCss ? frameCss(appCss, login + (home ?? ''), own) : own
+  const dir = join(src, 'firstScreen/frame')
+  const read = (file: string) => rpxToCalc(readFileSync(join(dir, file), 'utf8'))
+  let login = readFileSync(join(dir, 'login.html'), 'utf8').trim()
   const launch = html.indexOf('<div id="launch"')
   if (launch < 0 || !html.includes('</head>')) throw new Error('index.html has no launch screen')
   const launchEnd = html.indexOf('</div>', launch) + '</div>'.length
   // STORED_LOGIN_MARK of src/firstScreen/frame/taps.ts, set by the early script
+  // (the hidden login frame of a stored login goes at the takeover)
   const pick =
     `<script>(function(d){var s=d.documentElement.hasAttribute('data-stored-login'),` +
-    `f=d.getElementById(s?'first-home':'first-login'),o=d.getElementById(s?'first-login':'first-home');` +
-    `o&&o.remove();f&&d.getElementById('launch').remove()})(document)</script>`
-  const head = html
-    .slice(0, launch)
-    .replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="preload" as="style"$1 ${APP_STYLES_ATTR}>`)
-    .replace('</head>', `<style>${css}</style>\n  </head>`)
-  const fill = home
-    ? `\n    <script id="${FILL_SCRIPT_ID}">window.__firstScreenFill&&window.__firstScreenFill()</script>`
-    : ''
-  const body = html.slice(launchEnd).replace('</body>', `${fill}\n  </body>`)
-  return head + login + '\n    ' + (home ?? '') + '\n    ' + html.slice(launch, launchEnd) + pick + body
+    `h=d.getElementById('first-home');if(s&&!h)return;d.getElementById('launch').remove();` +
+    `h&&!s&&h.remove()})(document)</script>`
+  const styled = (head: string) =>
+    html
+      .slice(0, launch)
+      .replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="preload" as="style"$1 ${APP_STYLES_ATTR}>`)
+      .replace('</head>', `<style>${head}</style>\n  </head>`)
+  const rest = html.slice(launchEnd)
+  if (!home)
+    return (
+      styled(read('frame.css') + read('login.css')) +
+      login +
+      '\n    ' +
+      html.slice(launch, launchEnd) +
+      pick +
+      rest
+    )
+  // the home frame and what fills it come first, the login frame (a guest's) after them with its
+  // own style inside it, which goes with it (so it never stands after the app's style sheet)
+  const loginCss = frameCss(appCss, login, read('login.css'))
+  login = login.replace(/^<div[^>]*>/, (open) => `${open}<style>${loginCss}</style>`)
+  const fill = `<script id="${FILL_SCRIPT_ID}">window.__firstScreenFill&&window.__firstScreenFill()</script>`
+  return (
+    styled(frameCss(appCss, home, read('frame.css') + read('home.css'))) +
+    home +
+    '\n    ' +
+    html.slice(launch, launchEnd) +
+    pick +
+    '\n    ' +
+    fill +
+    '\n    ' +
+    login +
+    rest
+  )
 }
 
 export function firstScreen(): Plugin {

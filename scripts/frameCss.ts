@@ -8,16 +8,26 @@ import { transform } from 'lightningcss'
 const classesIn = (markup: string): Set<string> =>
   new Set([...markup.matchAll(/\sclass="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/).filter(Boolean)))
 
-/** Drops the custom properties nothing reads, until every one left is read somewhere. */
-function withoutUnreadVariables(css: string): string {
+/** Drops the custom properties and animations nothing reads, until every one left is read somewhere. */
+function withoutUnread(css: string): string {
   for (;;) {
     const read = new Set([...css.matchAll(/var\(\s*(--[\w-]+)/g)].map((m) => m[1]))
+    const animations = [...css.matchAll(/animation(?:-name)?:([^;}]*)/g)].map((m) => m[1]).join(' ')
     let dropped = 0
     const { code } = transform({
       filename: 'first-screen.css',
       code: Buffer.from(css),
       minify: true,
       visitor: {
+        Rule: {
+          keyframes(rule) {
+            const name = rule.value.name.value
+            if (typeof name !== 'string' || new RegExp(`(^|[\\s,])${name}($|[\\s,])`).test(animations))
+              return undefined
+            dropped++
+            return []
+          },
+        },
         Declaration: {
           custom(decl) {
             // properties the parser does not know come here too (content): only variables go
@@ -54,5 +64,5 @@ export function frameCss(appCss: string, markup: string, own: string): string {
       },
     },
   })
-  return withoutUnreadVariables(code.toString())
+  return withoutUnread(code.toString())
 }

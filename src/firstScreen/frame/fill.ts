@@ -37,9 +37,11 @@ function setText(root: Element, selector: string, text: string): void {
   if (el) el.textContent = text
 }
 
-function mark(frame: Element, part: FramePart): void {
+function mark(frame: Element, part: FramePart, on = true): void {
   const filled = new Set((frame.getAttribute(FILLED_ATTR) ?? '').split(' ').filter(Boolean))
-  frame.setAttribute(FILLED_ATTR, [...filled.add(part)].join(' '))
+  if (on) filled.add(part)
+  else filled.delete(part)
+  frame.setAttribute(FILLED_ATTR, [...filled].join(' '))
 }
 
 /** One more part done: its mark goes, `el` (when any) stands in its place. */
@@ -95,31 +97,44 @@ export function jobRow(frame: Element, job: Partial<JobListItem>): Element | nul
   return row
 }
 
-function fillJobs(frame: Element, data: Rec): void {
-  const page = data.data && typeof data.data === 'object' ? (data.data as Rec) : {}
-  const rows: Element[] = []
-  for (const job of records(page.data)) {
-    const row = jobRow(frame, job as Partial<JobListItem>)
-    if (row) rows.push(row)
+/** The list's own row box, taken from the frame once: each row goes in a copy of it. */
+const rowBoxes = new WeakMap<Element, Element>()
+
+/** Draws `page`'s rows in place of those drawn so far, and the footer the list shows then. */
+function fillJobs(frame: Element, page: Rec, status: 'more' | 'noMore'): void {
+  let box = rowBoxes.get(frame)
+  if (!box) {
+    const first = frame.querySelector(`[${FRAME_PART}="jobs"]`)?.parentElement
+    if (!first?.classList.contains('windowed-rows__row')) return
+    box = first.cloneNode() as Element
+    rowBoxes.set(frame, box)
   }
-  // each row in its own copy of the list's row box
-  const box = frame.querySelector(`[${FRAME_PART}="jobs"]`)?.parentElement
-  if (box?.classList.contains('windowed-rows__row')) {
-    box.replaceWith(
-      ...rows.map((row) => {
-        const copy = box.cloneNode()
-        copy.appendChild(row)
-        return copy as Element
-      }),
-    )
-    if (rows.length) mark(frame, 'jobs')
-  }
-  // the footer says what the app's list will say once this page is in
+  const rows = records(page.data).map((job) => jobRow(frame, job as Partial<JobListItem>))
+  frame.querySelector('.windowed-rows')?.replaceChildren(
+    ...rows.flatMap((row) => {
+      if (!row) return []
+      const copy = box.cloneNode()
+      copy.appendChild(row)
+      return [copy]
+    }),
+  )
+  mark(frame, 'jobs', rows.length > 0)
   const more = frame.querySelector('.load-more')
-  if (!more) return
-  more.querySelector('.van-loading')?.remove()
-  const last = Number(page.current_page) < Number(page.last_page)
-  setText(more, '.load-more__text', last ? '上拉加载更多' : '没有更多了')
+  more?.querySelector('.van-loading')?.remove()
+  if (more) setText(more, '.load-more__text', status === 'more' ? '上拉加载更多' : '没有更多了')
+}
+
+const pageOf = (data: Rec): Rec => (data.data && typeof data.data === 'object' ? (data.data as Rec) : {})
+
+/**
+ * A seeker's own first job page, in place of the one the site carried for everybody (his rows
+ * mark his applications): as the list shows it, a refusal leaves no rows and nothing more, a
+ * failure no rows and more to ask.
+ */
+export function paintOwnJobs(frame: Element, reply: unknown): void {
+  const data = reply && typeof reply === 'object' ? (reply as Rec) : null
+  if (data?.code === 0) paintReply(frame, 'jobs', data)
+  else fillJobs(frame, {}, data && 'code' in data ? 'noMore' : 'more')
 }
 
 /** The first advert's picture in the carousel's own boxes, a dot for each advert. */
@@ -138,8 +153,7 @@ function adverts(frame: Element, data: Rec): Element | null {
 }
 
 function notices(frame: Element, data: Rec): Element | null {
-  const page = data.data && typeof data.data === 'object' ? (data.data as Rec) : {}
-  const list = records(page.data)
+  const list = records(pageOf(data).data)
   const ticker = list.length ? template(frame, 'notices') : null
   if (!ticker) return null
   ticker
@@ -160,8 +174,7 @@ function notices(frame: Element, data: Rec): Element | null {
 }
 
 function companies(frame: Element, data: Rec): Element | null {
-  const page = data.data && typeof data.data === 'object' ? (data.data as Rec) : {}
-  const list = records(page.data)
+  const list = records(pageOf(data).data)
   const famous = list.length ? template(frame, 'companies') : null
   const row = famous?.querySelector('.famous__row')
   const card = row?.querySelector('.famous__item')
@@ -199,8 +212,10 @@ const painters: Record<
 export function paintReply(frame: Element, part: FramePart, reply: unknown): void {
   const data = reply && typeof reply === 'object' ? (reply as Rec) : null
   if (!data || data.code !== 0) return
-  if (part === 'jobs') fillJobs(frame, data)
-  else if (part !== 'tiles') {
+  if (part === 'jobs') {
+    const page = pageOf(data)
+    fillJobs(frame, page, Number(page.current_page) < Number(page.last_page) ? 'more' : 'noMore')
+  } else if (part !== 'tiles') {
     place(frame, part, painters[part](frame, data))
   }
 }

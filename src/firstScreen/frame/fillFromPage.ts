@@ -1,7 +1,8 @@
 /**
  * Where the frame's replies come from while the page parses, as the app will take them
- * (src/firstScreen/install.ts): the replies carried in the page while fresh (for requests the same
- * for everybody), else those kept at the previous start, else the early requests' own.
+ * (src/firstScreen/install.ts): the replies carried in the page while fresh, else those kept at the
+ * previous start, else the early requests' own. A seeker's first job page is his own (it marks
+ * his applications): the carried one stands in for it only until his own reply comes.
  */
 import { HOME_JOBS_CATE } from '@/common/services/homeJobsCate'
 import type { EarlyRequests } from '@/platform/preparedReplies'
@@ -12,7 +13,7 @@ import type { UserInfo } from '@/types/user'
 import { CARRIED_ID, readCarried } from '../carried'
 import { keptReplies } from '../kept'
 import { firstScreenRequests, wireRequest } from '../requests'
-import { paintReply, paintTiles, PART_OF } from './fill'
+import { paintOwnJobs, paintReply, paintTiles, PART_OF } from './fill'
 import { homeFrame } from './homeParts'
 
 /** Set by the early script; the script at the end of the page calls it once. */
@@ -37,13 +38,13 @@ export function fillFromPage(
     const part = PART_OF[r.url]
     if (!part || !r.drawn) continue
     const rel = requestKey(wireRequest(r, base), base)
-    let reply: Promise<unknown> | null = null
-    if (r.shared && fresh && carried && rel in carried.replies) reply = Promise.resolve(carried.replies[rel])
-    else if (kept && rel in kept) reply = Promise.resolve(kept[rel])
-    else {
-      const pending = early?.replies[requestKey(wireRequest(r, base, token))]
-      reply = pending ? pending.then((x) => (x && x.status === 200 ? parseBody(x.text) : null)) : null
-    }
-    reply?.then((data) => paintReply(frame, part, data)).catch(() => undefined)
+    const pending = early?.replies[requestKey(wireRequest(r, base, token))]
+    const own = pending?.then((x) => (x && x.status === 200 ? parseBody(x.text) : null))
+    if (fresh && carried && rel in carried.replies) {
+      paintReply(frame, part, carried.replies[rel])
+      // a seeker's own rows (the app takes only those) take the place of everybody's
+      if (!r.shared && own) own.then((data) => paintOwnJobs(frame, data)).catch(() => undefined)
+    } else if (kept && rel in kept) paintReply(frame, part, kept[rel])
+    else own?.then((data) => paintReply(frame, part, data)).catch(() => undefined)
   }
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { paintReply, paintTiles } from '@/firstScreen/frame/fill'
+import { paintOwnJobs, paintReply, paintTiles } from '@/firstScreen/frame/fill'
 import homeFrame from '@/firstScreen/frame/homeFrame.vue'
 import { FILLED_ATTR, HOME_FRAME_ID, type FramePart } from '@/firstScreen/frame/homeParts'
 import { APP_STYLES_ATTR, useAppStyles } from '@/firstScreen/styles'
@@ -168,6 +168,23 @@ describe('the home frame', () => {
     paintTiles(frame, { title: 'x' })
     expect(frame.querySelectorAll('.cate-tiles__tile')).toHaveLength(1)
   })
+
+  it.each<[string, unknown, number, string]>([
+    ['his own page', ok(pageOf([job(60002, 'Java开发工程师', { is_delivery: 1 })])), 1, '没有更多了'],
+    ['a refusal', { code: -20000, msg: '请先登录' }, 0, '没有更多了'],
+    ['a failure', null, 0, '上拉加载更多'],
+  ])(
+    'draws, in place of the rows carried for everybody, what the list shows of %s',
+    async (_, own, count, footer) => {
+      const frame = await drawFrame()
+      paintReply(frame, 'jobs', ok(pageOf(rows, 1, 3)))
+      paintOwnJobs(frame, own)
+      expect(frame.querySelectorAll('.windowed-rows > .windowed-rows__row > .jobs-item')).toHaveLength(count)
+      expect(frame.querySelectorAll('.salary--grey')).toHaveLength(count)
+      expect(frame.querySelector('.load-more')?.textContent?.trim()).toBe(footer)
+      expect(frame.getAttribute(FILLED_ATTR)?.includes('jobs')).toBe(count > 0)
+    },
+  )
 
   it('sets what a reply holds as text only', async () => {
     const frame = await drawFrame()
