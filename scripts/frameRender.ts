@@ -3,7 +3,7 @@
  * src/firstScreen/frame/render.ts is built for Node with the app's compile settings (so the
  * scoped styles' marks are the app's), then run.
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build, type Rollup } from 'vite'
@@ -39,6 +39,10 @@ export async function renderHomeFrameHtml(mode: string): Promise<string> {
   mkdirSync(dir, { recursive: true })
   const file = join(dir, `render-${process.pid}-${Date.now()}.mjs`)
   writeFileSync(file, chunk.code)
-  const mod = (await import(pathToFileURL(file).href)) as { renderHomeFrame: () => Promise<string> }
-  return mod.renderHomeFrame()
+  try {
+    const mod = (await import(pathToFileURL(file).href)) as { renderHomeFrame: () => Promise<string> }
+    return await mod.renderHomeFrame()
+  } finally {
+    rmSync(file, { force: true })
+  }
 }
