@@ -6,10 +6,9 @@
  */
 import { settings } from '@/settings'
 import { loginRecord, loginToken, USER_KEY } from '@/storedLogin'
-import { requestKey } from '@/platform/wire'
 import { fireEarly, type EarlyRequests } from '@/platform/preparedReplies'
 import { CARRIED_ID, EARLY_GLOBAL } from './carried'
-import { firstScreenRequests, wireRequest } from './requests'
+import { earlyKey, firstScreenRequests, wireRequest } from './requests'
 import { PRIVACY_KEY } from '@/platform/web/privacyKey'
 import { PRIVACY_MARK, recordTaps, STORED_LOGIN_MARK } from './frame/taps'
 import { FILL_GLOBAL, fillFromPage } from './frame/fillFromPage'
@@ -47,9 +46,8 @@ function fire(): void {
   // only what the first screen draws: the badge's count would take a connection the app's own
   // files need while they load
   for (const first of firstScreenRequests(user).filter((r) => r.drawn)) {
-    const req = wireRequest(first, settings.apiBase, token)
     if (first.shared && carried) continue
-    early.replies[requestKey(req)] = fireEarly(req)
+    early.replies[earlyKey(first, token)] = fireEarly(wireRequest(first, settings.apiBase, token))
   }
   const holder = globalThis as Record<string, unknown>
   holder[EARLY_GLOBAL] = early

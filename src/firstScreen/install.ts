@@ -7,12 +7,16 @@ import type { EventBus } from '@/platform/bus'
 import type { HttpClient } from '@/platform/http'
 import { withPreparedReplies, type EarlyRequests } from '@/platform/preparedReplies'
 import type { KeyValueStorage } from '@/platform/storage'
-import { requestKey } from '@/platform/wire'
 import { settings } from '@/settings'
 import { loginRecord, USER_KEY } from '@/storedLogin'
 import { CARRIED_ID, EARLY_GLOBAL, readCarried } from './carried'
 import { keeper, keptReplies, KEPT_KEY } from './kept'
-import { FIRST_SCREEN_REFRESH, firstScreenRequests, wireRequest, type FirstRequest } from './requests'
+import {
+  FIRST_SCREEN_REFRESH,
+  firstScreenRequests,
+  relativeKey as keyOf,
+  type FirstRequest,
+} from './requests'
 
 interface Services {
   http: HttpClient
@@ -33,7 +37,6 @@ export function withFirstScreen({ http, storage, bus }: Services, doc: Document 
   // the kept screen is the user's own
   bus.on('outLogin', () => void storage.remove(KEPT_KEY).catch(() => undefined))
   const requests = firstScreenRequests(user)
-  const keyOf = (r: FirstRequest) => requestKey(wireRequest(r, settings.apiBase), settings.apiBase)
   const keys = (pick: (r: FirstRequest) => boolean) => new Set(requests.filter(pick).map(keyOf))
   const drawn = keys((r) => r.drawn)
   return withPreparedReplies(http, {

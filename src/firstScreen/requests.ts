@@ -4,7 +4,8 @@
  * early replies are taken only for a request of the very same bytes.
  */
 import { jobListKeys } from '@/lists/jobListKeys'
-import { bearer, buildUrl, type WireRequest } from '@/platform/wire'
+import { bearer, buildUrl, requestKey, type WireRequest } from '@/platform/wire'
+import { settings } from '@/settings'
 import type { UserInfo } from '@/types/user'
 
 /** The home tab's job list: its endpoint and its filter keys at start. */
@@ -75,3 +76,11 @@ export const FIRST_SCREEN_REFRESH = 'firstScreenRefresh'
 export function wireRequest(req: FirstRequest, apiBase: string, token?: string): WireRequest {
   return { method: 'GET', url: apiBase + req.url, query: req.query, headers: bearer(token) }
 }
+
+/** A first request's key after the API base: how carried and kept replies are keyed. */
+export const relativeKey = (req: FirstRequest): string =>
+  requestKey(wireRequest(req, settings.apiBase), settings.apiBase)
+
+/** A first request's whole key with its login: how the early requests are keyed. */
+export const earlyKey = (req: FirstRequest, token: string): string =>
+  requestKey(wireRequest(req, settings.apiBase, token))

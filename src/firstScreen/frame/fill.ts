@@ -55,7 +55,7 @@ function place(frame: Element, part: FramePart, el: Element | null): void {
 }
 
 /** A job row: the template with every piece on, each piece the record lacks taken off. */
-export function jobRow(frame: Element, job: Partial<JobListItem>): Element | null {
+function jobRow(frame: Element, job: Partial<JobListItem>): Element | null {
   const row = template(frame, 'job-on')
   const off = template(frame, 'job-off')
   if (!row || !off) return null
@@ -199,10 +199,7 @@ function companies(frame: Element, data: Rec): Element | null {
   return famous
 }
 
-const painters: Record<
-  Exclude<FramePart, 'tiles' | 'jobs'>,
-  (frame: Element, data: Rec) => Element | null
-> = {
+const painters: Record<Exclude<FramePart, 'jobs'>, (frame: Element, data: Rec) => Element | null> = {
   ads: adverts,
   notices,
   companies,
@@ -215,9 +212,7 @@ export function paintReply(frame: Element, part: FramePart, reply: unknown): voi
   if (part === 'jobs') {
     const page = pageOf(data)
     fillJobs(frame, page, Number(page.current_page) < Number(page.last_page) ? 'more' : 'noMore')
-  } else if (part !== 'tiles') {
-    place(frame, part, painters[part](frame, data))
-  }
+  } else place(frame, part, painters[part](frame, data))
 }
 
 /** The user's kept category tiles, each a copy of the app's tile. */

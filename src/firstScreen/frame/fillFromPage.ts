@@ -7,12 +7,11 @@
 import { HOME_JOBS_CATE } from '@/common/services/homeJobsCate'
 import type { EarlyRequests } from '@/platform/preparedReplies'
 import { WebStorage } from '@/platform/storage'
-import { parseBody, requestKey } from '@/platform/wire'
-import { settings } from '@/settings'
+import { parseBody } from '@/platform/wire'
 import type { UserInfo } from '@/types/user'
 import { CARRIED_ID, readCarried } from '../carried'
 import { keptReplies } from '../kept'
-import { firstScreenRequests, wireRequest } from '../requests'
+import { earlyKey, firstScreenRequests, relativeKey } from '../requests'
 import { paintOwnJobs, paintReply, paintTiles, PART_OF } from './fill'
 import { homeFrame } from './homeParts'
 
@@ -28,7 +27,6 @@ export function fillFromPage(
 ): void {
   const frame = homeFrame(doc)
   if (!frame) return
-  const base = settings.apiBase
   const carried = readCarried(doc.getElementById(CARRIED_ID)?.textContent)
   const fresh = !!carried && now <= carried.at + carried.maxAge * 1000
   const storage = new WebStorage()
@@ -37,8 +35,8 @@ export function fillFromPage(
   for (const r of firstScreenRequests(user)) {
     const part = PART_OF[r.url]
     if (!part || !r.drawn) continue
-    const rel = requestKey(wireRequest(r, base), base)
-    const pending = early?.replies[requestKey(wireRequest(r, base, token))]
+    const rel = relativeKey(r)
+    const pending = early?.replies[earlyKey(r, token)]
     const own = pending?.then((x) => (x && x.status === 200 ? parseBody(x.text) : null))
     if (fresh && carried && rel in carried.replies) {
       paintReply(frame, part, carried.replies[rel])

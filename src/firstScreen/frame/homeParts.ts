@@ -13,7 +13,7 @@ export const HOME_FRAME_ID = 'first-home'
 /** On the frame: the parts filled so far, space-separated (the takeover waits for the app's). */
 export const FILLED_ATTR = 'data-frame-filled'
 
-export type FramePart = 'jobs' | 'ads' | 'notices' | 'companies' | 'tiles'
+export type FramePart = 'jobs' | 'ads' | 'notices' | 'companies'
 
 export const homeFrame = (doc: Document): Element | null => doc.getElementById(HOME_FRAME_ID)
 

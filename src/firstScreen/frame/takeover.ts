@@ -20,7 +20,6 @@ const APP_PART: Record<FramePart, string> = {
   ads: '[data-ads]',
   notices: '[data-notices]',
   companies: '[data-famous]',
-  tiles: '[data-tile]',
 }
 
 const frameTick = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
@@ -33,7 +32,7 @@ function homeShows(frame: Element, page: Element | null): boolean {
   const status = page.querySelector('.load-more')?.getAttribute('data-status')
   if (status === 'loading' || status === null) return false
   const parts = (frame.getAttribute(FILLED_ATTR) ?? '').split(' ').filter(Boolean) as FramePart[]
-  return parts.every((p) => !APP_PART[p] || page.querySelector(APP_PART[p]))
+  return parts.every((p) => page.querySelector(APP_PART[p]))
 }
 
 async function takeOverHome(doc: Document, frame: Element, taps: string[]): Promise<void> {
