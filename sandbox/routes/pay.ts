@@ -37,18 +37,26 @@ const settled = (order: SandboxOrder, msg: string): Envelope => ({
   data: { otrade: order.otrade },
 })
 
-/** Why an order of this type cannot be paid by the download allowance; '' when it can. */
-function exchangeRefusal(user: SandboxUser, type: number, quota: number): string {
-  if (type !== 11) return '该订单不能使用权益兑换'
-  return user.download_resume < quota ? '简历点数不足，请先购买套餐或简历包' : ''
+/** Why the order cannot be paid by this method; '' when it can. */
+function methodRefusal(
+  user: SandboxUser,
+  method: string,
+  order: Pick<SandboxOrder, 'type' | 'charge' | 'product'>,
+  quota: number,
+): string {
+  if (!METHODS.includes(method)) return '请选择支付方式'
+  if (method === 'resume') {
+    if (order.type !== 11) return '该订单不能使用权益兑换'
+    return user.download_resume < quota ? '简历点数不足，请先购买套餐或简历包' : ''
+  }
+  return method === 'applepay' && order.charge > 0 && !order.product ? '该订单暂不支持在App内支付' : ''
 }
 
 /** Asks for payment of a pending order by a method, or settles what needs none. */
 function payOrder(user: SandboxUser, order: SandboxOrder, method: string, quota: number): Envelope {
-  if (!METHODS.includes(method)) return fail('请选择支付方式')
+  const cannot = methodRefusal(user, method, order, quota)
+  if (cannot) return fail(cannot)
   if (method === 'resume') {
-    const cannot = exchangeRefusal(user, order.type, quota)
-    if (cannot) return fail(cannot)
     // an exchange costs no money: the coupons and points the order was made with stay the user's
     order.coupons = []
     order.score = 0
@@ -61,7 +69,6 @@ function payOrder(user: SandboxUser, order: SandboxOrder, method: string, quota:
     const refused = settleOrder(order, user, method)
     return refused ? fail(refused) : settled(order, '支付成功')
   }
-  if (method === 'applepay' && !order.product) return fail('该订单暂不支持在App内支付')
   const body = issueBody(order, method)
   return ok({ otrade: order.otrade, body, time: secondsLeft(order) }, '下单成功')
 }
@@ -122,7 +129,7 @@ const pay: RouteModule = (api, options) => {
     const priced = priceForm(user, ctx.body)
     if (isEnvelope(priced)) return priced
     // a refused request leaves no order behind to hold anything
-    const cannot = method === 'resume' ? exchangeRefusal(user, priced.order.type, priced.quota) : ''
+    const cannot = methodRefusal(user, method, priced.order, priced.quota)
     if (cannot) return fail(cannot)
     // checked and created in one step: no other request runs in between
     const refused = holdRefusal(user, priced.order)

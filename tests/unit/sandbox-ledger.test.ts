@@ -173,6 +173,17 @@ describe('what an unpaid order holds', () => {
   )
 })
 
+describe('a request refused for its method', () => {
+  it.each([
+    ['Apple, which sells no booth', 'applepay', '该订单暂不支持在App内支付'],
+    ['the download allowance', 'resume', '该订单不能使用权益兑换'],
+  ])('makes no order to hold the booth: %s', async (_, pay_type, msg) => {
+    expect(await order(LIN, { ...booth(BOOTH), pay_type })).toMatchObject({ code: 1, msg })
+    expect(ordersStore().list.filter((o) => o.alias_id === BOOTH)).toEqual([])
+    expect((await order(20003, booth(BOOTH))).code).toBe(0)
+  })
+})
+
 describe('settling', () => {
   it('refuses an Apple credit for a lapsed order whose last unit went to another order meanwhile', async () => {
     packageById(LIMITED)!.surplus_stock = 1
