@@ -11,6 +11,7 @@ import { issuedReceipt, onDemoPayment, onDemoStoreProducts } from '../providers'
 import { couponsOf, publicCoupon } from '../stores/coupons'
 import {
   createOrder,
+  holdRefusal,
   issueBody,
   orderByBody,
   orderOf,
@@ -36,21 +37,38 @@ const settled = (order: SandboxOrder, msg: string): Envelope => ({
   data: { otrade: order.otrade },
 })
 
+/** Why the order cannot be paid by this method; '' when it can. */
+function methodRefusal(
+  user: SandboxUser,
+  method: string,
+  order: Pick<SandboxOrder, 'type' | 'charge' | 'product'>,
+  quota: number,
+): string {
+  if (!METHODS.includes(method)) return '请选择支付方式'
+  if (method === 'resume') {
+    if (order.type !== 11) return '该订单不能使用权益兑换'
+    return user.download_resume < quota ? '简历点数不足，请先购买套餐或简历包' : ''
+  }
+  return method === 'applepay' && order.charge > 0 && !order.product ? '该订单暂不支持在App内支付' : ''
+}
+
 /** Asks for payment of a pending order by a method, or settles what needs none. */
 function payOrder(user: SandboxUser, order: SandboxOrder, method: string, quota: number): Envelope {
-  if (!METHODS.includes(method)) return fail('请选择支付方式')
+  const cannot = methodRefusal(user, method, order, quota)
+  if (cannot) return fail(cannot)
   if (method === 'resume') {
-    if (order.type !== 11) return fail('该订单不能使用权益兑换')
-    if (user.download_resume < quota) return fail('简历点数不足，请先购买套餐或简历包')
+    // an exchange costs no money: the coupons and points the order was made with stay the user's
+    order.coupons = []
+    order.score = 0
+    const refused = settleOrder(order, user, 'resume')
+    if (refused) return fail(refused)
     user.download_resume -= quota
-    settleOrder(order, user, 'resume')
     return settled(order, '兑换成功')
   }
   if (order.charge <= 0) {
-    settleOrder(order, user, method)
-    return settled(order, '支付成功')
+    const refused = settleOrder(order, user, method)
+    return refused ? fail(refused) : settled(order, '支付成功')
   }
-  if (method === 'applepay' && !order.product) return fail('该订单暂不支持在App内支付')
   const body = issueBody(order, method)
   return ok({ otrade: order.otrade, body, time: secondsLeft(order) }, '下单成功')
 }
@@ -75,9 +93,10 @@ function credit(user: SandboxUser, body: Record<string, unknown>): Envelope {
   // the user was charged: an order that ran out of time meanwhile is credited all the same
   if (order.status === -1 && order.cancel_time !== order.expire_time) return fail('订单已取消')
   order.status = 0
+  const refused = settleOrder(order, user, 'applepay')
+  if (refused) return fail(refused)
   ordersStore().credited.set(receipt.transaction, order.otrade)
   order.transactions.push(receipt.transaction)
-  settleOrder(order, user, 'applepay')
   return ok(null, '支付成功')
 }
 
@@ -109,6 +128,12 @@ const pay: RouteModule = (api, options) => {
     if (!METHODS.includes(method)) return fail('请选择支付方式')
     const priced = priceForm(user, ctx.body)
     if (isEnvelope(priced)) return priced
+    // a refused request leaves no order behind to hold anything
+    const cannot = methodRefusal(user, method, priced.order, priced.quota)
+    if (cannot) return fail(cannot)
+    // checked and created in one step: no other request runs in between
+    const refused = holdRefusal(user, priced.order)
+    if (refused) return fail(refused)
     const order = createOrder(user, priced.order)
     log('order', order.otrade, order.otitle, yuanOf(order.charge))
     return payOrder(user, order, method, priced.quota)

@@ -6,11 +6,18 @@ import { afterDiscount, couponUnusable, itemPrice, quote, toFen, yuan2 } from '.
 import { fail, type Envelope } from '../envelope'
 import { boothById, boothsHeldBy, setBoothState } from '../stores/jobFairs'
 import { couponsOf, type SandboxCoupon } from '../stores/coupons'
-import type { NewOrder } from '../stores/orders'
+import type { NewOrder, SandboxOrder } from '../stores/orders'
 import { addMark } from '../stores/received'
-import { addedItem, downloadOffer, isSoldOut, isValueAddedType, packageById } from '../stores/prices'
+import {
+  addedItem,
+  downloadOffer,
+  isSoldOut,
+  isValueAddedType,
+  packageById,
+  type PriceListPackage,
+} from '../stores/prices'
 import { companyById, jobById, resumeById } from '../stores/recruit'
-import { endStarterPackage, type SandboxUser } from '../stores/users'
+import { endStarterPackage, userById, type SandboxUser } from '../stores/users'
 import { statusAlias } from '../seed/dicts'
 import type { Grant } from '../seed/prices'
 import { serverSettings } from './core'
@@ -27,6 +34,32 @@ function addMonths(months: number, from: string): string {
   return base.toISOString().slice(0, 10)
 }
 
+/** A unit of a limited package for this order: the stock left less what other unpaid orders hold. */
+function stockClaim(p: PriceListPackage, others: readonly SandboxOrder[]): string {
+  if (p.stock <= 0) return ''
+  if (p.surplus_stock <= 0) return '该套餐已售罄'
+  const held = others.filter((o) => o.type === 1 && o.alias_id === p.id).length
+  return p.surplus_stock - held > 0 ? '' : '库存不足，请稍后再试'
+}
+
+/** The booth for this order: bookable, held by no other unpaid order, within the fair's cap. */
+function boothClaim(id: number, user: SandboxUser, others: readonly SandboxOrder[]): string {
+  const booth = boothById(id)
+  if (!booth || booth.status !== 0) return '该展位已被预订，请选择其他展位'
+  const booths = others.filter((o) => o.type === 12)
+  const holder = booths.find((o) => o.alias_id === id)
+  if (holder)
+    return holder.uid === user.id
+      ? '您已有该展位的待支付订单，请在“我的订单”中支付或取消'
+      : '该展位已被预订，请选择其他展位'
+  const { id: fairId, booth_sum: cap } = booth.fair
+  if (cap <= 0) return ''
+  const pending = booths.filter(
+    (o) => userById(o.uid)?.company_id === user.company_id && boothById(o.alias_id)?.fair.id === fairId,
+  ).length
+  return boothsHeldBy(fairId, user.company_id) + pending < cap ? '' : `每个账号最多可预订${cap}个展位`
+}
+
 /** What is bought, before points and coupons: its price, names and what settling grants. */
 type Item = Omit<NewOrder, 'coupons' | 'charge' | 'score'> & { price: number; quota?: number }
 
@@ -36,6 +69,7 @@ function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number)
     if (!p) return fail('套餐不存在或已下架')
     if (isSoldOut(p)) return fail('该套餐已售罄')
     return {
+      claim: (_u, others) => stockClaim(p, others),
       type,
       alias_id: p.id,
       otitle: p.title,
@@ -73,10 +107,10 @@ function itemOf(user: SandboxUser, type: number, aliasId: number, jobId: number)
     const booth = boothById(aliasId)
     if (!booth) return fail('展位不存在')
     if (booth.fair.status === 3) return fail('招聘会已结束，无法预订展位')
-    if (booth.status !== 0) return fail('该展位已被预订，请选择其他展位')
-    if (booth.fair.booth_sum > 0 && boothsHeldBy(booth.fair.id, user.company_id) >= booth.fair.booth_sum)
-      return fail(`每个账号最多可预订${booth.fair.booth_sum}个展位`)
+    // a booth is sold to a company: without one it would belong to nobody and escape the cap
+    if (!user.company_id) return fail('请先完善企业资料')
     return {
+      claim: (u, others) => boothClaim(booth.id, u, others),
       type,
       alias_id: booth.id,
       otitle: `${booth.fair.title}-${booth.name}${booth.identifier}${booth.index}`,
@@ -155,19 +189,24 @@ export interface Priced {
   quota: number
 }
 
-/** Prices an order form: the item, then points (value-added services only) and coupons. */
+/**
+ * Prices an order form: the item, then points (value-added services only) and coupons. An order
+ * that costs no money (a quota exchange, a free item) takes neither coupons nor points.
+ */
 export function priceForm(user: SandboxUser, body: Record<string, unknown>): Priced | Envelope {
-  if (user.role_type !== 1 && Number(body.type) !== 11) return fail('请使用企业账号购买')
+  // everything on sale here is an employer's purchase
+  if (user.role_type !== 1) return fail('请使用企业账号购买')
   const type = Number(body.type)
   const aliasId = Number(body.alias_id)
   if (!Number.isInteger(type) || !Number.isInteger(aliasId) || aliasId <= 0) return fail('请选择要购买的服务')
   const item = itemOf(user, type, aliasId, Number(body.value) || 0)
   if ('code' in item) return item
-  const coupons = chosenCoupons(user, body.selected_coupon, type, item.price)
+  const free = item.price <= 0 || body.pay_type === 'resume'
+  const coupons = free ? [] : chosenCoupons(user, body.selected_coupon, type, item.price)
   if ('code' in coupons) return coupons
   const q = quote({
     price: item.price,
-    usePoints: Number(body.score) === 1 && isValueAddedType(type),
+    usePoints: !free && Number(body.score) === 1 && isValueAddedType(type),
     held: user.score,
     settings: serverSettings.br_score,
     coupons,

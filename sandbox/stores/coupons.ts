@@ -117,6 +117,13 @@ export function publicCoupon(c: SandboxCoupon): Omit<SandboxCoupon, 'uid' | 'use
   return shown
 }
 
+/** Why the user cannot spend the coupon (not his, or used already); '' when he can. */
+export function couponRefusal(alias: string, uid: number): string {
+  const c = couponsStore().list.find((x) => x.alias === alias && x.uid === uid)
+  if (!c) return '优惠券不可用，请重新选择'
+  return c.used_by ? '优惠券已使用' : ''
+}
+
 export function useCoupons(aliases: readonly string[], otrade: string): void {
   for (const c of couponsStore().list) if (aliases.includes(c.alias)) c.used_by = otrade
 }

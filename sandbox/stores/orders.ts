@@ -2,11 +2,16 @@
  * Orders: created by the pay endpoints (15 minutes to pay), settled by a provider's confirmation,
  * an Apple credit or at once (quota exchange, nothing to pay). Settling grants what was bought and
  * tells the listeners (the message socket sends "orderPaySuccess"). The orders pages read here.
+ *
+ * An unpaid order in its time holds what it takes (its coupons, its points, and what its item
+ * claims: a booth, a unit of stock) for itself alone; it lets go when it is paid, cancelled or
+ * runs out of time. A new order and a settlement are each checked against every other such order
+ * in the same synchronous step, so nothing is handed out twice, however requests interleave.
  */
 import { randomBytes } from 'node:crypto'
 import { defineStore } from '../store'
 import { dayText } from '../siteTime'
-import { useCoupons } from './coupons'
+import { couponRefusal, useCoupons } from './coupons'
 import type { Order } from '../../src/types/pay'
 import type { SandboxUser } from './users'
 
@@ -28,6 +33,8 @@ export interface SandboxOrder extends Order {
   transactions: string[]
   /** What settling does beside marking it paid. */
   settle: (user: SandboxUser) => void
+  /** Why what the item takes cannot be had beside the other unpaid orders; '' when it can. */
+  claim?: (user: SandboxUser, others: readonly SandboxOrder[]) => string
 }
 
 const SANDBOX_FIELDS = [
@@ -40,6 +47,7 @@ const SANDBOX_FIELDS = [
   'product',
   'transactions',
   'settle',
+  'claim',
 ] as const
 
 export type NewOrder = Pick<
@@ -54,6 +62,7 @@ export type NewOrder = Pick<
   | 'score'
   | 'product'
   | 'settle'
+  | 'claim'
 >
 
 export const ordersStore = defineStore('orders', () => ({
@@ -121,6 +130,35 @@ function lapse(order: SandboxOrder, now: number): SandboxOrder {
   return order
 }
 
+/** The unpaid orders still in their time, but `except`: what they take is held. */
+function holdingOrders(except: SandboxOrder | undefined, now: number): SandboxOrder[] {
+  return ordersStore().list.filter((o) => o !== except && lapse(o, now).status === 0)
+}
+
+/**
+ * Why an order (a new one, or `except` when it settles) cannot take what it needs beside every
+ * other unpaid order: its item's claim, its coupons, its points; '' when it can.
+ */
+export function holdRefusal(
+  user: SandboxUser,
+  order: Pick<SandboxOrder, 'coupons' | 'score' | 'claim'>,
+  except?: SandboxOrder,
+  now = Date.now(),
+): string {
+  const others = holdingOrders(except, now)
+  const claimed = order.claim?.(user, others)
+  if (claimed) return claimed
+  for (const alias of order.coupons) {
+    const refused = couponRefusal(alias, user.id)
+    if (refused) return refused
+    if (others.some((o) => o.coupons.includes(alias)))
+      return '优惠券已用于另一笔待支付订单，请先支付或取消该订单'
+  }
+  const held = others.filter((o) => o.uid === user.id).reduce((n, o) => n + o.score, 0)
+  if (order.score > 0 && user.score - held < order.score) return '积分不足'
+  return ''
+}
+
 export function ordersOf(uid: number, now = Date.now()): SandboxOrder[] {
   return ordersStore()
     .list.filter((o) => o.uid === uid)
@@ -153,18 +191,33 @@ export function secondsLeft(order: SandboxOrder, now = Date.now()): number {
 
 const PAY_TYPE: Record<string, number> = { alipay: 1, wxpay: 2, applepay: 3, resume: 4 }
 
-/** Marks the order paid, spends its points and coupons, grants what it bought, tells listeners. */
-export function settleOrder(order: SandboxOrder, user: SandboxUser, method: string, now = Date.now()): void {
-  if (order.status !== 0) return
+/**
+ * Marks the order paid, spends its points and coupons, grants what it bought, tells listeners;
+ * '' once done. An order whose hold lapsed and whose things went to another order meanwhile is
+ * cancelled instead, and the reason returned: what it bought is not handed out twice.
+ */
+export function settleOrder(
+  order: SandboxOrder,
+  user: SandboxUser,
+  method: string,
+  now = Date.now(),
+): string {
+  if (order.status !== 0) return order.status === -1 ? '订单已取消' : '订单已支付'
+  const refused = holdRefusal(user, order, order, now)
+  if (refused) {
+    cancelOrder(order, now)
+    return refused
+  }
   order.status = 1
   order.pay_type = PAY_TYPE[method] ?? 4
   order.pay_time = timeText(now)
   order.update_time = order.pay_time
   order.body = ''
-  user.score = Math.max(0, user.score - order.score)
+  user.score -= order.score
   useCoupons(order.coupons, order.otrade)
   order.settle(user)
   for (const fn of paidListeners) fn(order)
+  return ''
 }
 
 export function cancelOrder(order: SandboxOrder, now = Date.now()): void {

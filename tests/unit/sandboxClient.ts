@@ -35,5 +35,11 @@ export function useSandbox() {
     return (res.json() as { data: { token: string } }).data.token
   }
 
-  return { call, tokenOf }
+  /** A POST outside the API: the stand-ins of the payment providers. */
+  async function site(url: string, payload: Record<string, unknown>) {
+    const res = await app.inject({ method: 'POST', url, payload })
+    return res.json() as Reply
+  }
+
+  return { call, tokenOf, site }
 }

@@ -240,6 +240,30 @@ describe('pay page: value-added services, points and coupons', () => {
     expect(headline(h)).toBe('￥19')
   })
 
+  it('takes no coupon with a quota exchange, and gives the chosen one back to WeChat Pay', async () => {
+    const h = await payPage(
+      { pay_status: 'download-resume', title: '下载简历', data: downloadOffer() },
+      { coupons: [coupon({ alias: 'dl', price: 5, superposition: 1 })] },
+    )
+    const couponRow = () => h.pageEl().querySelector('[data-coupon-row]')?.textContent ?? null
+    await h.tapSelector('[data-coupon-row]')
+    await h.tapSelector('[data-alias="dl"]')
+    await h.tapSelector('[data-method="resume"]')
+    expect(headline(h)).toBe('消耗1份简历下载数')
+    expect(couponRow()).toBeNull()
+    await h.tapSelector('[data-method="wxpay"]')
+    expect(couponRow()).toContain('-5.00元')
+    expect(headline(h)).toBe('￥5')
+    await h.tapSelector('[data-method="resume"]')
+    h.server.on('POST', 'pay/generateOrderInfo', { code: 10000, data: { otrade: 'T9' } })
+    await h.tap('确认支付')
+    expect(h.server.last('POST', 'pay/generateOrderInfo')!.body).toMatchObject({
+      type: 11,
+      pay_type: 'resume',
+      selected_coupon: [],
+    })
+  })
+
   it('shows "暂无可用优惠券" only once the coupons ended empty', async () => {
     const h = await payPage(vip())
     await h.tapSelector('[data-coupon-row]')

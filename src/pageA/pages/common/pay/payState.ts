@@ -63,3 +63,7 @@ export const COUPON_MODES: readonly PayMode[] = ['vip', 'job_fair', 'value-added
 
 /** "<title>[<jobs_city>]" of a job in the job row and pop-up. */
 export const jobText = (job: PayJob) => `${job.title}[${job.jobs_city}]`
+
+/** The download paid by the allowance: it costs no money, so it takes no coupon. */
+export const isExchange = (state: PayState) =>
+  state.pay_status.value === 'download-resume' && state.form.pay_type === 'resume'

@@ -19,7 +19,7 @@ import {
 import { usePagedList } from '@/lists'
 import type { Coupon } from '@/types/pay'
 import type { UserInfo } from '@/types/user'
-import type { PayState } from './payState'
+import { isExchange, type PayState } from './payState'
 
 export function usePayMoney(state: PayState, user: () => UserInfo | null, settings: () => PointsSettings) {
   /** The price after the item's discount. */
@@ -62,7 +62,9 @@ export function usePayMoney(state: PayState, user: () => UserInfo | null, settin
   const scorePrice = computed(() =>
     state.pay_status.value === 'value-added' ? points.value.after : price.value,
   )
-  const couponPrice = computed(() => couponReduction(selected.value, scorePrice.value))
+  const couponPrice = computed(() =>
+    isExchange(state) ? 0 : couponReduction(selected.value, scorePrice.value),
+  )
 
   const headline = computed(() => {
     if (state.pay_status.value === 'order') return String(state.order.value?.oprice ?? '')

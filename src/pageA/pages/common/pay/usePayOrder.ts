@@ -10,7 +10,7 @@ import type { PageRequests } from '@/common/services/usePageRequests'
 import { platform } from '@/platform'
 import { onUnload, useBus, useTimers } from '@/platform/hooks'
 import { ORDER_PAY_TYPE, type OrderInfo } from '@/types/pay'
-import type { PayState } from './payState'
+import { isExchange, type PayState } from './payState'
 
 export interface PayOrderSteps {
   /** Pays the order just created (the loading indicator still shows). */
@@ -115,7 +115,8 @@ export function usePayOrder(state: PayState, api: PageRequests, steps: PayOrderS
         url: byOtrade ? 'pay/getOrderInfoByOtrade' : 'pay/generateOrderInfo',
         data: {
           ...state.form,
-          selected_coupon: [...state.form.selected_coupon],
+          // the choice stays on the page for another method; an exchange sends none
+          selected_coupon: isExchange(state) ? [] : [...state.form.selected_coupon],
           otrade: repress ? state.orderInfo.otrade : state.form.otrade,
         },
       },
