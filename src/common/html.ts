@@ -1,6 +1,7 @@
 /**
  * Every HTML the server sends passes here before it is shown: no script, event handler,
- * javascript: or data: link, form or frame survives, nor a style that places or sizes an element.
+ * javascript: or data: link, form, frame or dialog survives, nor a style, class or id that
+ * places or sizes an element.
  */
 import DOMPurify from 'dompurify'
 
@@ -74,8 +75,11 @@ export function sanitizeHtml(html: unknown): string {
       'meta',
       'link',
       'style',
+      // an open dialog is drawn out of the text's flow, over what follows it
+      'dialog',
     ],
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+    // the app's and its kit's classes and ids carry their placing (fixed layers over the page)
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'class', 'id'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })

@@ -27,6 +27,11 @@ const hostile: [string, RegExp][] = [
   ],
   ['<div style="position:absolute;inset:0;transform:scale(40)">x</div>', /position|inset|transform/],
   ['<p style="background-image:url(https://evil.example/t.png)">x</p>', /url\(/],
+  // the app's and its kit's rules would place it: a fixed layer over the page
+  ['<div class="van-overlay" style="background-color:red">登录已过期</div>', /class|van-/],
+  ['<p class="van-popup van-popup--center">x</p><span class="position-fixed">y</span>', /class|van-|fixed/],
+  ['<div id="launch">Brelvo</div>', /id=|launch/],
+  ['<dialog open>请重新登录</dialog>', /dialog/],
 ]
 
 describe('sanitizeHtml', () => {
