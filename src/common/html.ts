@@ -40,10 +40,24 @@ function keepSafeStyles(node: Element): void {
   else node.removeAttribute('style')
 }
 
+/**
+ * A browser checks its script policy on every handler attribute it parses, also in the detached
+ * document the sanitiser parses into, and reports each one to the site. An attribute's name
+ * starts only after white space, "/" or a quote, so a mark put before each "on" there
+ * leaves no name a handler's (the sanitiser drops such names); attribute values lose the mark
+ * before they are checked, texts once they are sanitised.
+ */
+const BEFORE_NAME = /([\s/"'])(?=on)/gi
+const MARK = '\uFDD0'
+const MARKS = /\uFDD0/g
+
 let hooked = false
 function install(): void {
   if (hooked) return
   hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    data.attrValue = data.attrValue.replace(MARKS, '')
+  })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     keepSafeStyles(node)
     if (node.tagName === 'A') {
@@ -58,6 +72,11 @@ function install(): void {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   install()
+  const marked = html.replace(MARKS, '').replace(BEFORE_NAME, `$1${MARK}`)
+  return sanitize(marked).replace(MARKS, '')
+}
+
+function sanitize(html: string): string {
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: [
       'script',

@@ -1,8 +1,9 @@
 /**
  * Hostile content: every place that shows server HTML or opens a server address is fed inputs
  * that try to run code, open something or lay a layer over the app. Pass: the marker
- * `window.__pwned` stays unset, no native dialog and no new page or popup opens, nothing of the
- * content leaves its flow or covers the title bar, the app stays where it was and drawn.
+ * `window.__pwned` stays unset, the site got no CSP report, no native dialog and no new page or
+ * popup opens, nothing of the content leaves its flow or covers the title bar, the app stays
+ * where it was and drawn.
  */
 import type { Browser, Locator, Page } from 'playwright-core'
 import { FORCED_NOTICE_CLOSE, type Open, type Role } from './pages'
@@ -292,6 +293,30 @@ export const hostilePlaces: HostilePlace[] = [
   },
 ]
 
+interface CspReport {
+  directive: string
+  source: string
+}
+
+/** The reports the browser sent the site since the last call (reading them clears them). */
+async function cspReports(site: Site): Promise<CspReport[]> {
+  const res = await fetch(`${site.base}/api/__test/csp-reports`)
+  const { reports } = (await res.json()) as { reports: Record<string, Record<string, unknown>>[] }
+  return reports.map((r) => {
+    const c = r['csp-report'] ?? r
+    return {
+      directive: String(c['violated-directive']),
+      source: String(c['source-file'] ?? c['blocked-uri']),
+    }
+  })
+}
+
+/**
+ * A report fails the case, save where a picture's address is the input: pictures show the site's
+ * addresses as they come, and the policy refusing to fetch one (img-src) runs nothing.
+ */
+const reportFails = (place: HostilePlace, r: CspReport) => place.feed !== 'url' || r.directive !== 'img-src'
+
 /**
  * Content drawn out of its flow (fixed, absolute or sticky, as the app's and its kit's classes
  * place their layers) or over the page's title bar covers the app with a screen of the site's.
@@ -345,6 +370,7 @@ export async function runHostile(
   await site.post('__test/reset')
   await site.post('__test/fault', { mode: 'none' })
   await site.post('__test/hostile', place.site ? (place.feed === 'url' ? { url: fed } : { html: fed }) : {})
+  await cspReports(site)
   const phone = await openPhone(browser, site, place.role)
   const { page } = phone
   try {
@@ -396,6 +422,8 @@ export async function runHostile(
       if (ran !== undefined)
         failures.push(`script ran in ${frame === page.mainFrame() ? 'the app' : 'a frame'}`)
     }
+    for (const r of await cspReports(site))
+      if (reportFails(place, r)) failures.push(`CSP report: ${r.directive} from ${r.source}`)
     if (page.frames().length > 1) failures.push(`${page.frames().length - 1} frame(s) drawn from the content`)
     if (page.url() !== before) failures.push(`the app navigated to ${page.url()}`)
     if (!(await page.locator('.app-frame').isVisible())) failures.push('the app frame is gone')
