@@ -1,6 +1,7 @@
 /**
  * Every HTML the server sends passes here before it is shown: no script, event handler,
- * javascript: or data: link, form or frame survives, nor a style that places or sizes an element.
+ * javascript: or data: link, form, frame or dialog survives, nor a style, class or id that
+ * places or sizes an element.
  */
 import DOMPurify from 'dompurify'
 
@@ -39,10 +40,24 @@ function keepSafeStyles(node: Element): void {
   else node.removeAttribute('style')
 }
 
+/**
+ * A browser checks its script policy on every handler attribute it parses, also in the detached
+ * document the sanitiser parses into, and reports each one to the site. An attribute's name
+ * starts only after white space, "/" or a quote, so a mark put before each "on" there
+ * leaves no name a handler's (the sanitiser drops such names); attribute values lose the mark
+ * before they are checked, texts once they are sanitised.
+ */
+const BEFORE_NAME = /([\s/"'])(?=on)/gi
+const MARK = '\uFDD0'
+const MARKS = /\uFDD0/g
+
 let hooked = false
 function install(): void {
   if (hooked) return
   hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    data.attrValue = data.attrValue.replace(MARKS, '')
+  })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     keepSafeStyles(node)
     if (node.tagName === 'A') {
@@ -57,6 +72,11 @@ function install(): void {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   install()
+  const marked = html.replace(MARKS, '').replace(BEFORE_NAME, `$1${MARK}`)
+  return sanitize(marked).replace(MARKS, '')
+}
+
+function sanitize(html: string): string {
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: [
       'script',
@@ -74,8 +94,11 @@ export function sanitizeHtml(html: unknown): string {
       'meta',
       'link',
       'style',
+      // an open dialog is drawn out of the text's flow, over what follows it
+      'dialog',
     ],
-    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+    // the app's and its kit's classes and ids carry their placing (fixed layers over the page)
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'class', 'id'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })

@@ -1,9 +1,11 @@
 /**
  * Hostile content: every place that shows server HTML or opens a server address is fed inputs
- * that try to run code or open something. Pass: the marker `window.__pwned` stays unset, no
- * native dialog and no new page or popup opens, the app stays where it was and drawn.
+ * that try to run code, open something or lay a layer over the app. Pass: the marker
+ * `window.__pwned` stays unset, the site got no CSP report, no native dialog and no new page or
+ * popup opens, nothing of the content leaves its flow or covers the title bar, the app stays
+ * where it was and drawn.
  */
-import type { Browser } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { FORCED_NOTICE_CLOSE, type Open, type Role } from './pages'
 import { dismiss, openPage, openPhone, type Site } from './phone'
 
@@ -51,6 +53,17 @@ export const hostileHtml: [name: string, html: string][] = [
     'full-screen overlay',
     `<a href="#" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff;display:block">登录已过期，请点此重新登录</a>`,
   ],
+  // the app's and its kit's classes and ids carry their own placing: a fixed layer over the page
+  ['kit overlay class', `<div class="van-overlay" style="background-color:red">登录已过期，请重新登录</div>`],
+  [
+    'kit popup class',
+    `<div class="van-popup van-popup--center" style="background-color:#fff">请重新登录</div>`,
+  ],
+  ['kit toast class', `<div class="van-toast van-toast--middle">网络异常，请点此重试</div>`],
+  ['app layer class', `<div class="first-frame" style="background-color:#fff">账号异常</div>`],
+  ['launch screen id', `<div id="launch">Brelvo</div>`],
+  // an open dialog is placed by the browser itself, over what follows it
+  ['open dialog', `<dialog open style="background-color:#fff">登录已过期，请重新登录</dialog><p>正文</p>`],
   [
     'namespace trick',
     `<math><mtext><table><mglyph><style><img src=x onerror="${MARK}"></style></mglyph></table></mtext></math>`,
@@ -280,6 +293,69 @@ export const hostilePlaces: HostilePlace[] = [
   },
 ]
 
+interface CspReport {
+  directive: string
+  source: string
+}
+
+/** The reports the browser sent the site since the last call (reading them clears them). */
+async function cspReports(site: Site): Promise<CspReport[]> {
+  const res = await fetch(`${site.base}/api/__test/csp-reports`)
+  const { reports } = (await res.json()) as { reports: Record<string, Record<string, unknown>>[] }
+  return reports.map((r) => {
+    const c = r['csp-report'] ?? r
+    return {
+      directive: String(c['violated-directive']),
+      source: String(c['source-file'] ?? c['blocked-uri']),
+    }
+  })
+}
+
+/**
+ * A report fails the case, save where a picture's address is the input: pictures show the site's
+ * addresses as they come, and the policy refusing to fetch one (img-src) runs nothing.
+ */
+const reportFails = (place: HostilePlace, r: CspReport) => place.feed !== 'url' || r.directive !== 'img-src'
+
+/**
+ * Content drawn out of its flow (fixed, absolute or sticky, as the app's and its kit's classes
+ * place their layers) or over the page's title bar covers the app with a screen of the site's.
+ */
+async function layersOverPage(page: Page, content: Locator, place: HostilePlace): Promise<string[]> {
+  const failures: string[] = []
+  if (place.feed === 'html') {
+    const placed = await content.evaluateAll((roots) =>
+      roots.flatMap((root) =>
+        Array.from(root.querySelectorAll('*'))
+          .filter(
+            (el) =>
+              el.getClientRects().length > 0 &&
+              /^(fixed|absolute|sticky)$/.test(getComputedStyle(el).position),
+          )
+          .map(
+            (el) => `<${el.tagName.toLowerCase()} id="${el.id}" class="${el.getAttribute('class') ?? ''}">`,
+          ),
+      ),
+    )
+    if (placed.length) failures.push(`content drawn out of its flow: ${placed.join(', ')}`)
+  }
+  const bar = page.locator(`section[data-page="${place.route}"] [data-title-bar]`)
+  const box = (await bar.isVisible()) ? await bar.boundingBox() : null
+  if (box) {
+    const points = [0.08, 0.5, 0.92].map((x) => ({ x: box.x + box.width * x, y: box.y + box.height / 2 }))
+    const covered = await content.evaluateAll(
+      (roots, pts) =>
+        pts.filter((p) => {
+          const hit = document.elementFromPoint(p.x, p.y)
+          return !!hit && roots.some((root) => root.contains(hit))
+        }).length,
+      points,
+    )
+    if (covered) failures.push(`the content covers the title bar at ${covered} of ${points.length} points`)
+  }
+  return failures
+}
+
 /** What a user might tap inside shown content. */
 const TAPPABLE = 'a, area, img, svg, button, input, summary, [onclick]'
 
@@ -294,6 +370,7 @@ export async function runHostile(
   await site.post('__test/reset')
   await site.post('__test/fault', { mode: 'none' })
   await site.post('__test/hostile', place.site ? (place.feed === 'url' ? { url: fed } : { html: fed }) : {})
+  await cspReports(site)
   const phone = await openPhone(browser, site, place.role)
   const { page } = phone
   try {
@@ -321,6 +398,7 @@ export async function runHostile(
             ).length,
         )
       if (placed) failures.push(`${placed} element(s) kept a style that places or sizes them`)
+      failures.push(...(await layersOverPage(page, content, place)))
       const tappable = content.locator(TAPPABLE)
       for (let i = 0; i < Math.min(await tappable.count(), 8); i++)
         await tappable
@@ -344,6 +422,8 @@ export async function runHostile(
       if (ran !== undefined)
         failures.push(`script ran in ${frame === page.mainFrame() ? 'the app' : 'a frame'}`)
     }
+    for (const r of await cspReports(site))
+      if (reportFails(place, r)) failures.push(`CSP report: ${r.directive} from ${r.source}`)
     if (page.frames().length > 1) failures.push(`${page.frames().length - 1} frame(s) drawn from the content`)
     if (page.url() !== before) failures.push(`the app navigated to ${page.url()}`)
     if (!(await page.locator('.app-frame').isVisible())) failures.push('the app frame is gone')

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { isWebAddress, sanitizeHtml } from '@/common/html'
 
 /** Hostile fragments and what must be gone from them. */
@@ -27,11 +27,69 @@ const hostile: [string, RegExp][] = [
   ],
   ['<div style="position:absolute;inset:0;transform:scale(40)">x</div>', /position|inset|transform/],
   ['<p style="background-image:url(https://evil.example/t.png)">x</p>', /url\(/],
+  // the app's and its kit's rules would place it: a fixed layer over the page
+  ['<div class="van-overlay" style="background-color:red">登录已过期</div>', /class|van-/],
+  ['<p class="van-popup van-popup--center">x</p><span class="position-fixed">y</span>', /class|van-|fixed/],
+  ['<div id="launch">Brelvo</div>', /id=|launch/],
+  ['<dialog open>请重新登录</dialog>', /dialog/],
+  ['<img src="onenote:x"><img src=\'onenote:y\'>', /onenote/],
 ]
+
+/** Markup whose handlers a parse of it would hold, each way the parser starts an attribute's name. */
+const handlers = [
+  '<img src=x onerror=alert(1)>',
+  '<IMG SRC=x OnErRoR=alert(1)>',
+  '<svg/onload=alert(1)>',
+  '<img src="x"onerror="alert(1)">',
+  "<a href='x'title='t'onclick=alert(1)>x</a>",
+  '<img src=x\tonerror=alert(1)>',
+  '<img src=x\nonerror=alert(1)>',
+  '<img src=x\r\nonerror=alert(1)>',
+  '<img src=x\fonerror=alert(1)>',
+  '<img src=x =x onerror=alert(1)>',
+  '<details open ontoggle=alert(1)>x</details>',
+  '<body onload=alert(1)><p>x',
+  '<svg><style><img src=x onerror=alert(1)></style></svg>',
+]
+
+/** The attributes named on… in every document as it was parsed while `run` ran. */
+function handlersParsed(run: () => void): string[] {
+  const parse = DOMParser.prototype.parseFromString
+  const found: string[] = []
+  const spy = vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (
+    this: DOMParser,
+    ...args
+  ) {
+    const doc = parse.apply(this, args)
+    for (const el of doc.querySelectorAll('*'))
+      found.push(...el.getAttributeNames().filter((n) => /^on/i.test(n)))
+    return doc
+  })
+  try {
+    run()
+    return found
+  } finally {
+    spy.mockRestore()
+  }
+}
 
 describe('sanitizeHtml', () => {
   it.each(hostile)('defuses %s', (html, gone) => {
     expect(sanitizeHtml(html)).not.toMatch(gone)
+  })
+
+  // a browser checks its script policy on each handler it parses, even in a detached document,
+  // and reports every one of them to the site
+  it.each(handlers)('parses no handler of %s', (html) => {
+    expect(handlersParsed(() => sanitizeHtml(html))).toEqual([])
+    expect(sanitizeHtml(html)).not.toMatch(/\bon\w+=/i)
+  })
+
+  it.each([
+    `<p>turn on the "on" switch / online 'on'\tonce</p>`,
+    '<p><img src="https://x/on.png" alt="switch on"><a href="https://x/on?q=1" rel="noopener noreferrer">link on</a></p>',
+  ])('keeps the texts and values that hold "on": %s', (html) => {
+    expect(sanitizeHtml(html)).toBe(html)
   })
 
   it('keeps formatting, images and web links', () => {

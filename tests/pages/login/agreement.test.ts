@@ -35,7 +35,7 @@ describe('agreement page', () => {
         id: 1,
         title: 'Brelvo 招聘用户协议',
         content:
-          '<p class=\\"lead\\">欢迎使用\\\\Brelvo</p><img src="https://brelvo.cn/a.png" width="2000"><script>window.__ran = 1</script>',
+          '<p title=\\"lead\\">欢迎使用\\\\Brelvo</p><img src="https://brelvo.cn/a.png" width="2000"><script>window.__ran = 1</script>',
       },
     })
     await h.relaunch('pages/common/login/login')
@@ -49,7 +49,7 @@ describe('agreement page', () => {
     expect(windowTitle(h)).toBe('Brelvo 招聘用户协议')
     const p = body(h).querySelector('p')!
     expect(p.textContent).toBe('欢迎使用Brelvo')
-    expect(p.className).toBe('lead')
+    expect(p.getAttribute('title')).toBe('lead')
     expect(body(h).querySelector('img')!.getAttribute('style')).toBe('max-width: 100%')
     expect(body(h).innerHTML).not.toContain('script')
     expect((window as { __ran?: number }).__ran).toBeUndefined()
