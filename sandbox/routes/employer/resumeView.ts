@@ -26,9 +26,12 @@ function readable(user: SandboxUser, talent: SandboxResume): boolean {
 
 function employerView(user: SandboxUser, talent: SandboxResume, origin: string) {
   const own = ownResumeOf(talent.uid)!
-  const find = resumeFind(own, talent, areaOf)
+  const { contact_qq, contact_wechat, ...find } = resumeFind(own, talent, areaOf)
+  // QQ and WeChat are contacts like the mobile: only an employer who downloaded the resume reads them
+  const contacts = hasMark('downloaded', user.id, talent.id) ? { contact_qq, contact_wechat } : {}
   return {
     ...find,
+    ...contacts,
     uid: talent.uid,
     headimg: own.headimg_status ? '' : find.headimg,
     imgurl: '/uploads/',
