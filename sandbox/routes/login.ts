@@ -254,8 +254,9 @@ function providerLogin(account: ProviderAccount): Envelope {
   })
 }
 
-function loginByAlipay(ctx: Ctx): Envelope {
-  const issued = alipayCodes[text(ctx.body.code)]
+function loginByAlipay(ctx: Ctx, demoProviders: boolean): Envelope {
+  // the fixed codes are the simulated Alipay host's
+  const issued = demoProviders ? alipayCodes[text(ctx.body.code)] : undefined
   if (!issued) return fail('支付宝授权失败，请重试')
   return providerLogin(providerAccountOf('alipay', issued.openid, issued.nickname))
 }
@@ -279,11 +280,13 @@ function accountLogin(provider: Provider) {
   }
 }
 
-const login: RouteModule = (api, { test }) => {
+const login: RouteModule = (api, { test, demoProviders }) => {
   api.post('getVcode', (ctx) => getVcode(ctx, test))
   api.post('login/vcode', loginByVcode)
   api.post('login', (ctx) =>
-    text(ctx.body.code) && !text(ctx.body.username) ? loginByAlipay(ctx) : loginByPassword(ctx),
+    text(ctx.body.code) && !text(ctx.body.username)
+      ? loginByAlipay(ctx, demoProviders)
+      : loginByPassword(ctx),
   )
   api.post('login/wx', accountLogin('weixin'))
   api.post('login/qq', accountLogin('qq'))

@@ -161,6 +161,35 @@ describe('password login', () => {
   })
 })
 
+describe('the demo providers', () => {
+  const provided = [
+    ['GET', '/provider/oauth/weixin/accounts'],
+    ['POST', '/provider/iap/purchase'],
+    ['POST', '/provider/pay/confirm'],
+  ] as const
+  const alipay = (site: FastifyInstance) =>
+    site.inject({ method: 'POST', url: '/api/login', payload: { code: 'ali_code_zhangwei' } })
+
+  it('serves the stand-ins’ accounts, receipts and fixed Alipay code while on', async () => {
+    const accounts = await app.inject({ method: 'GET', url: provided[0][1] })
+    expect(JSON.stringify(accounts.json())).toContain('access_token')
+    expect((await alipay(app)).json()).toMatchObject({ code: 0, data: { id: 10001 } })
+  })
+
+  it('serves none of them while off', async () => {
+    const off = await buildSandbox({ test: true, demoProviders: false })
+    try {
+      for (const [method, url] of provided) {
+        const res = await off.inject({ method, url, payload: { productid: 'x' } })
+        expect([res.statusCode, res.json().ok]).toEqual([404, false])
+      }
+      expect((await alipay(off)).json()).toMatchObject({ code: 1, msg: '支付宝授权失败，请重试' })
+    } finally {
+      await off.close()
+    }
+  })
+})
+
 describe('uploads', () => {
   async function upload(file: Buffer, type: string) {
     const token = issueToken(userById(10001)!)
