@@ -73,6 +73,22 @@ describe('the resume as the employer reads it', () => {
     )
   })
 
+  it.each([
+    ['a job still held', { start_time: '2020-04', end_time: '' }, '2020-04-至今'],
+    ['a job that ended', { start_time: '2017-07', end_time: '2020-03' }, '2017-07-2020-03'],
+  ])('shows the dates of %s as %s', async (_, dates, shown) => {
+    const entry = {
+      company_name: '云帆科技',
+      jobscate3: 'Java',
+      job_title: '工程师',
+      job_content: '',
+      ...dates,
+    }
+    const h = await openResume(() => undefined, { data: resume({ work_experience: [entry] }) })
+    const section = h.pageEl().querySelector('[data-section="工作经历"]')!
+    expect(section.querySelector('[data-period]')!.textContent!.trim()).toBe(shown)
+  })
+
   it('leaves 1500 ms after a refused load', async () => {
     const h = await createHarness({ user: EMPLOYER })
     await h.open('pageA/pages/common/setting/about')
