@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../sandbox/app'
 import { sandboxConfig } from '../../sandbox/config'
 import { resetStores } from '../../sandbox/store'
+import { REMARK_MAX } from '../../src/components/photoGrid/photo'
 import { uploadForm } from './uploadForm'
 
 let app: FastifyInstance
@@ -230,6 +231,12 @@ describe('the seeker’s own resume', () => {
     expect((await call('POST', `user/resume/works/title/${id}`, SEEKER, { title: '终稿' })).data.title).toBe(
       '终稿',
     )
+    // the works box takes no more than the site keeps
+    const longest = '备'.repeat(REMARK_MAX)
+    expect((await call('POST', `user/resume/works/title/${id}`, SEEKER, { title: longest })).code).toBe(0)
+    expect(
+      await call('POST', `user/resume/works/title/${id}`, SEEKER, { title: `${longest}注` }),
+    ).toMatchObject({ code: 1, msg: `备注不能超过${REMARK_MAX}个字` })
     expect((await call('POST', `user/resume/works/delete/${id}`, SEEKER)).code).toBe(0)
     expect((await call('POST', `user/resume/works/delete/${id}`, SEEKER)).code).toBe(1)
     expect((await call('GET', 'getResumeWorks', SEEKER)).data).toHaveLength(works.length)
