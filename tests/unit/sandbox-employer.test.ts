@@ -168,6 +168,17 @@ describe('resumes for employers', () => {
     })
   })
 
+  it.each([
+    [{ name: '王芳' }, ''],
+    [{ name: '王芳', educational_background: 5 }, '本科'],
+    [{ name: '王芳', self_description: '踏实肯干' }, '踏实肯干'],
+  ])('describes the share card of %j as "%s"', async (saved, desc) => {
+    const fang = await tokenOf(10002)
+    const id = (await call('POST', 'user/resume/saveResume', saved, fang)).data.resume_id
+    const read = await call('GET', `resume/${id}`, {}, await tokenOf(EMPLOYER))
+    expect(read.data.shareData.desc).toBe(desc)
+  })
+
   it('lists visits with their time, and drops a downloaded resume from its list', async () => {
     const t = await tokenOf(EMPLOYER)
     const visits = (await call('GET', 'user/who-saw-me', { page: '1' }, t)).data
