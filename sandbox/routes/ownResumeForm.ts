@@ -64,7 +64,7 @@ const LAST_MONTH = new Date(2100, 0, 1).getTime()
 /** A month's timestamp between 1900 and `latest`; "" when unset. */
 function month(v: unknown, what: string, latest = LAST_MONTH): Month {
   if (unset(v) || v === 0) return ''
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : NaN
+  const n = typeof v === 'number' ? v : whole(v)
   return Number.isFinite(n) && n >= FIRST_MONTH && n <= latest ? n : refuse(`请选择正确的${what}`)
 }
 
