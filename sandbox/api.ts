@@ -28,6 +28,8 @@ export interface Api {
 export interface RouteOptions {
   /** Test mode (reset and fault endpoints, fixed verification code). */
   test: boolean
+  /** The simulated phone providers are served. */
+  demoProviders: boolean
 }
 
 export type RouteModule = (api: Api, options: RouteOptions) => void

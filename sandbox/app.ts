@@ -24,11 +24,14 @@ export interface SandboxOptions {
   /** Folder of the built app to serve; none: API only. */
   appDir?: string
   test?: boolean
+  /** The simulated phone providers (default: the setting). */
+  demoProviders?: boolean
 }
 
 /** The simulated site: API under /api/, sockets, uploads, simulated providers, and the built app. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const test = options.test ?? sandboxConfig.test
+  const demoProviders = options.demoProviders ?? sandboxConfig.demoProviders
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 })
   // the app's files and the API's replies go compressed, as a real site serves them
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] })
@@ -45,9 +48,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   installSecurityHeaders(app, test, page?.hashes)
   installFaults(app, test)
   const api = createApi(app, '/api/')
-  for (const register of routeModules) register(api, { test })
+  for (const register of routeModules) register(api, { test, demoProviders })
   installUploads(app, api)
-  installProviders(app)
+  // stand-ins that hand out working logins and payments: a demo on a trusted network only
+  if (demoProviders) installProviders(app)
+  else
+    app.all('/provider/*', (_req, reply) =>
+      reply.code(404).send({ ok: false, error: '当前设备不支持该功能' }),
+    )
   installDesktop(app)
   await attachSockets(app)
 

@@ -9,6 +9,7 @@ import {
   addMessage,
   contactById,
   contactView,
+  isPictureOf,
   markRead,
   onChatEvent,
   partyOf,
@@ -34,9 +35,6 @@ const SEEKER_LINES = [
   '收到，谢谢[握手]',
 ]
 
-/** Images arrive as addresses of the IM upload only. */
-const IMAGE_ADDRESS = /^https?:\/\/[^\s"'<>]+\/uploads\/im\/[0-9a-f]{16}\.(jpg|png|gif|webp)$/
-
 export interface SendFrame {
   contact_id?: unknown
   client_id?: unknown
@@ -60,7 +58,8 @@ export function checkSend(
     return { contact, type: 'text', content, clientId }
   }
   if (f.type === 'image') {
-    if (!IMAGE_ADDRESS.test(content)) return { err: '图片地址无效' }
+    // only an address the IM upload handed to the sender: the receiver's phone fetches it
+    if (!isPictureOf(content, uid)) return { err: '图片地址无效' }
     return { contact, type: 'image', content, clientId }
   }
   return { err: '消息格式错误' }

@@ -22,5 +22,8 @@ console.log(
 )
 for (const a of demoAccounts())
   console.log(`  ${a.role}  ${a.nickname}  手机号 ${a.mobile}  用户名 ${a.user}${a.note}`)
+if (sandboxConfig.demoProviders)
+  console.log('\n模拟的微信、QQ、Apple、支付宝登录与支付已开启（SANDBOX_DEMO_PROVIDERS=0 关闭）')
+console.log('本站点仅供演示，请勿开放到可信网络之外')
 if (sandboxConfig.test) console.log(`\n测试模式：验证码固定为 ${sandboxConfig.testVcode}`)
 console.log('')

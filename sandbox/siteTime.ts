@@ -14,3 +14,17 @@ export function dayText(ms: number): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
+
+let shift = 0
+
+/** The site's "now" in ms: the host's clock, moved on by tests instead of waiting. */
+export const siteNow = (): number => Date.now() + shift
+
+/** Moves the site's clock on by `ms` (tests); a reset of the stores puts it back. */
+export function advanceSiteClock(ms: number): void {
+  shift += ms
+}
+
+export function resetSiteClock(): void {
+  shift = 0
+}

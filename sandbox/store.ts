@@ -1,7 +1,10 @@
 /**
  * The sandbox keeps its data in memory, built from a fixed seed, so every run starts the same.
- * Each feature defines its own store; `resetStores` rebuilds all of them (tests do it between cases).
+ * Each feature defines its own store; `resetStores` rebuilds all of them and puts the site's clock
+ * back (tests do it between cases).
  */
+import { resetSiteClock } from './siteTime'
+
 const factories = new Map<string, () => unknown>()
 const states = new Map<string, unknown>()
 
@@ -16,4 +19,5 @@ export function defineStore<T>(name: string, factory: () => T): () => T {
 
 export function resetStores(): void {
   states.clear()
+  resetSiteClock()
 }

@@ -16,8 +16,17 @@ export function loginGuards() {
     codesPerClient: createWindowLimit(20, HOUR),
     /** Wrong codes from one client, over every number it tries. */
     codeGuessesPerClient: createBackoff({ free: 10, base: 5 * 1000, max: 15 * MINUTE }),
-    /** Wrong passwords for one account, and from one client. */
-    passwordPerAccount: createBackoff({ free: 5, base: 2 * 1000, max: 15 * MINUTE }),
+    /**
+     * Wrong passwords for one account from one client: the growing pause. Keyed on both, so a
+     * stranger's failures pause the stranger, never the owner on another address.
+     */
+    passwordPerAccountClient: createBackoff({ free: 5, base: 2 * 1000, max: 15 * MINUTE }),
+    /**
+     * Wrong passwords for one account over every client: only slowed (a pause of seconds), so
+     * guessing from many addresses stays slow; a client that signed in to it before is spared.
+     */
+    passwordPerAccount: createBackoff({ free: 20, base: 1000, max: 10 * 1000, forget: 15 * MINUTE }),
+    /** Wrong passwords from one client over every account. */
     passwordPerClient: createBackoff({ free: 20, base: 1000, max: 15 * MINUTE }),
   }
 }

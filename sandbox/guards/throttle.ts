@@ -1,13 +1,19 @@
 /**
  * Counters that slow down guessing and flooding. Keys are account names, numbers or client
- * addresses; a key that has been quiet long enough is forgotten, so the maps stay small.
+ * addresses; a key that has been quiet long enough is forgotten, so the maps stay small. Time is
+ * the site's clock.
  */
+import { siteNow } from '../siteTime'
 
-/** After `free` failures each further one doubles the pause, from `base` up to `max` ms. */
+/**
+ * After `free` failures each further one doubles the pause, from `base` up to `max` ms; a key
+ * quiet for `forget` ms (default `max`) starts afresh.
+ */
 export interface BackoffRule {
   free: number
   base: number
   max: number
+  forget?: number
 }
 
 interface Failures {
@@ -29,19 +35,19 @@ const SWEEP_AT = 5000
 
 export function createBackoff(rule: BackoffRule): Backoff {
   const map = new Map<string, Failures>()
+  const forget = rule.forget ?? rule.max
   const sweep = (now: number) => {
     if (map.size < SWEEP_AT) return
-    for (const [key, f] of map) if (now - f.last > rule.max && now > f.until) map.delete(key)
+    for (const [key, f] of map) if (now - f.last > forget && now > f.until) map.delete(key)
   }
   return {
-    wait(key, now = Date.now()) {
+    wait(key, now = siteNow()) {
       const f = map.get(key)
       return f ? Math.max(0, f.until - now) : 0
     },
-    fail(key, now = Date.now()) {
+    fail(key, now = siteNow()) {
       const f = map.get(key) ?? { count: 0, last: now, until: 0 }
-      // a key quiet for the longest pause starts afresh
-      if (now - f.last > rule.max && now > f.until) f.count = 0
+      if (now - f.last > forget && now > f.until) f.count = 0
       f.count += 1
       f.last = now
       const over = f.count - rule.free
@@ -64,7 +70,7 @@ export interface WindowLimit {
 export function createWindowLimit(limit: number, windowMs: number): WindowLimit {
   const map = new Map<string, number[]>()
   return {
-    take(key, now = Date.now()) {
+    take(key, now = siteNow()) {
       const recent = (map.get(key) ?? []).filter((t) => now - t < windowMs)
       if (map.size >= SWEEP_AT)
         for (const [k, times] of map) if (!times.some((t) => now - t < windowMs)) map.delete(k)

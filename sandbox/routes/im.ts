@@ -12,6 +12,7 @@ import {
   createContact,
   hideContact,
   messagesOf,
+  notePicture,
   partyOf,
   partyView,
   type SandboxContact,
@@ -100,8 +101,9 @@ const im: RouteModule = (api) => {
       if (!data.length) return fail('图片内容为空')
       const stored = storeUpload('im', user.id, data)
       if ('refused' in stored) return fail('只能发送 JPG、PNG、GIF 或 WebP 图片')
-      const { path } = stored
-      return ok({ path, url: `${ctx.origin}/uploads/${path}` }, '上传成功')
+      const url = `${ctx.origin}/uploads/${stored.path}`
+      notePicture(url, user.id)
+      return ok({ path: stored.path, url }, '上传成功')
     }
     return fail('请选择图片')
   })

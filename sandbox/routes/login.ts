@@ -11,6 +11,7 @@ import { log } from '../log'
 import { clientAddress } from '../guards/throttle'
 import { loginGuards, TOO_FREQUENT, waitMessage } from '../guards/login'
 import { isIssuedProfile } from '../providers'
+import { siteNow } from '../siteTime'
 import { defineStore } from '../store'
 import { grantWelcomeCoupons } from '../stores/coupons'
 import { startFreshPoints } from '../stores/points'
@@ -66,7 +67,20 @@ const loginStore = defineStore('login', () => ({
   lastSent: new Map<string, number>(),
   tickets: new Map<string, { account: number; expires: number }>(),
   guards: loginGuards(),
+  /** The client addresses each account signed in from (its user id as key), the latest last. */
+  knownClients: new Map<number, Set<string>>(),
 }))
+
+const KNOWN_CLIENTS = 20
+
+function rememberClient(user: SandboxUser, client: string): void {
+  const { knownClients } = loginStore()
+  const known = knownClients.get(user.id) ?? new Set<string>()
+  known.delete(client)
+  known.add(client)
+  if (known.size > KNOWN_CLIENTS) known.delete(known.values().next().value as string)
+  knownClients.set(user.id, known)
+}
 
 /** Codes and send times past their use are dropped, so unanswered codes do not pile up. */
 function sweepCodes(now: number): void {
@@ -94,7 +108,7 @@ function newCode(test: boolean): string {
 
 function ticketFor(account: ProviderAccount): string {
   const ticket = `${account.provider}_${randomBytes(12).toString('hex')}`
-  loginStore().tickets.set(ticket, { account: account.id, expires: Date.now() + TICKET_TTL })
+  loginStore().tickets.set(ticket, { account: account.id, expires: siteNow() + TICKET_TTL })
   return ticket
 }
 
@@ -114,7 +128,7 @@ function bindingsOf(body: Record<string, unknown>, user: SandboxUser | null): Pr
     const ticket = text(body[field])
     if (!ticket) continue
     const held = loginStore().tickets.get(ticket)
-    const account = held && held.expires > Date.now() ? providerAccountById(held.account) : null
+    const account = held && held.expires > siteNow() ? providerAccountById(held.account) : null
     if (!account || account.provider !== provider) return fail(`${names[provider]}授权已失效，请重新授权`)
     const refused = bindRefusal(account, user)
     if (refused) return refused
@@ -123,7 +137,8 @@ function bindingsOf(body: Record<string, unknown>, user: SandboxUser | null): Pr
   return out
 }
 
-function signedIn(user: SandboxUser, bindings: ProviderAccount[]): Envelope {
+function signedIn(user: SandboxUser, bindings: ProviderAccount[], client: string): Envelope {
+  rememberClient(user, client)
   for (const account of bindings) bindProviderAccount(account, user)
   return ok(publicUser(user, issueToken(user)), bindings.length ? '绑定成功' : '登录成功')
 }
@@ -136,7 +151,7 @@ function getVcode(ctx: Ctx, test: boolean): Envelope {
   const target = codeTarget(ctx.body.username)
   if (!target) return fail('请输入正确的手机号或邮箱')
   const { codes, lastSent, guards } = loginStore()
-  const now = Date.now()
+  const now = siteNow()
   sweepCodes(now)
   const last = lastSent.get(target.key)
   if (last !== undefined && now - last < VCODE_RESEND) return fail('验证码发送过于频繁，请稍后再试')
@@ -155,7 +170,7 @@ function checkCode(key: string, given: string, client: string): Envelope | null 
   if (wait) return fail(waitMessage(wait))
   const sent = codes.get(key)
   if (!sent) return fail('请先获取验证码')
-  if (Date.now() - sent.sentAt > VCODE_TTL) {
+  if (siteNow() - sent.sentAt > VCODE_TTL) {
     codes.delete(key)
     return fail('验证码已过期，请重新获取')
   }
@@ -192,7 +207,7 @@ function loginByVcode(ctx: Ctx): Envelope {
     log(`新用户注册：${nickname}（${target.key}）`)
   }
   consumeTickets(ctx.body)
-  return signedIn(user, bindings)
+  return signedIn(user, bindings, clientAddress(ctx.req))
 }
 
 function defaultNickname(target: { mobile?: string; email?: string }): string {
@@ -205,21 +220,29 @@ function loginByPassword(ctx: Ctx): Envelope {
   const password = text(ctx.body.password)
   if (!username || !password) return fail('请输入账号和密码')
   const user = userByAccount(username)
-  const { guards } = loginStore()
+  const { guards, knownClients } = loginStore()
   const client = clientAddress(ctx.req)
   const account = user ? `uid:${user.id}` : `name:${username.toLowerCase()}`
-  const wait = Math.max(guards.passwordPerAccount.wait(account), guards.passwordPerClient.wait(client))
+  const pair = `${account} ${client}`
+  // a client that signed in to the account before is not held back by others' failures
+  const known = !!user && !!knownClients.get(user.id)?.has(client)
+  const wait = Math.max(
+    guards.passwordPerAccountClient.wait(pair),
+    known ? 0 : guards.passwordPerAccount.wait(account),
+    guards.passwordPerClient.wait(client),
+  )
   if (wait) return fail(waitMessage(wait))
   if (!user || !checkPassword(user, password)) {
+    guards.passwordPerAccountClient.fail(pair)
     guards.passwordPerAccount.fail(account)
     guards.passwordPerClient.fail(client)
     return fail('账号或密码错误')
   }
-  guards.passwordPerAccount.clear(account)
+  guards.passwordPerAccountClient.clear(pair)
   const bindings = bindingsOf(ctx.body, user)
   if (!Array.isArray(bindings)) return bindings
   consumeTickets(ctx.body)
-  return signedIn(user, bindings)
+  return signedIn(user, bindings, client)
 }
 
 /** Signs in the user of a provider account, or hands out a ticket to bind it. */
@@ -231,8 +254,9 @@ function providerLogin(account: ProviderAccount): Envelope {
   })
 }
 
-function loginByAlipay(ctx: Ctx): Envelope {
-  const issued = alipayCodes[text(ctx.body.code)]
+function loginByAlipay(ctx: Ctx, demoProviders: boolean): Envelope {
+  // the fixed codes are the simulated Alipay host's
+  const issued = demoProviders ? alipayCodes[text(ctx.body.code)] : undefined
   if (!issued) return fail('支付宝授权失败，请重试')
   return providerLogin(providerAccountOf('alipay', issued.openid, issued.nickname))
 }
@@ -256,11 +280,13 @@ function accountLogin(provider: Provider) {
   }
 }
 
-const login: RouteModule = (api, { test }) => {
+const login: RouteModule = (api, { test, demoProviders }) => {
   api.post('getVcode', (ctx) => getVcode(ctx, test))
   api.post('login/vcode', loginByVcode)
   api.post('login', (ctx) =>
-    text(ctx.body.code) && !text(ctx.body.username) ? loginByAlipay(ctx) : loginByPassword(ctx),
+    text(ctx.body.code) && !text(ctx.body.username)
+      ? loginByAlipay(ctx, demoProviders)
+      : loginByPassword(ctx),
   )
   api.post('login/wx', accountLogin('weixin'))
   api.post('login/qq', accountLogin('qq'))

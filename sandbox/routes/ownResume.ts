@@ -70,7 +70,9 @@ const ownResumeRoutes: RouteModule = (api) => {
     const current = user.resume_id ? ownResumeOf(user.id) : undefined
     const existed = resumeOfUser(user.id)
     const talent = talentOf(user.id, user.mobile, user.email)
-    const read = readResume(ctx.body, current, talent)
+    // a field left out keeps what is stored
+    const stored = current ? resumeForm(current, talent, areaOf) : {}
+    const read = readResume({ ...stored, ...ctx.body }, current, talent)
     if ('refused' in read) {
       if (!existed) dropTalent(talent)
       return fail(read.refused)

@@ -1,10 +1,13 @@
 /**
- * Reading a saved value copy of the resume: every field checked and normalised, new entries (id 0
- * or unknown) given ids of their own, and the talent record employers browse kept in step.
+ * Reading a saved value copy of the resume: every field checked for its type and range, new
+ * entries (id 0 or unknown) given ids of their own, and the talent record employers browse kept
+ * in step. A field the site cannot take refuses the whole save, so the stored resume stays as it
+ * was: nothing is blanked, cut or emptied on the way.
  */
-import { EDUCATION, POLITICAL, industryTitle, leafById } from '../seed/recruit/refs'
+import { EDUCATION, POLITICAL, industryTitle, leafById, type Entry } from '../seed/recruit/refs'
 import { cityById as seedCity } from '../seed/dicts'
 import type { SandboxIntention, SandboxResume } from '../seed/recruit/model'
+import { siteNow } from '../siteTime'
 import {
   monthText,
   newEntryId,
@@ -17,165 +20,210 @@ import {
 type Body = Record<string, unknown>
 type Read = { refused: string } | { resume: OwnResume }
 
-const str = (v: unknown, max = 100) =>
-  (typeof v === 'string' || typeof v === 'number' ? String(v) : '').slice(0, max)
-const int = (v: unknown) => {
-  const n = Number.parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
+class Refusal extends Error {}
+const refuse = (msg: string): never => {
+  throw new Refusal(msg)
 }
-const month = (v: unknown): Month => (monthText(v) ? Number(v) : '')
-const list = (v: unknown): Body[] =>
-  Array.isArray(v) ? v.filter((e): e is Body => typeof e === 'object' && e !== null) : []
-const ids = (v: unknown) => (Array.isArray(v) ? v.map(int) : [])
+
+const unset = (v: unknown) => v === undefined || v === null || v === ''
+
+function text(v: unknown, max: number, what: string): string {
+  if (unset(v)) return ''
+  if (typeof v !== 'string' && typeof v !== 'number') return refuse(`${what}格式不正确`)
+  const s = String(v)
+  return s.length > max ? refuse(`${what}不能超过${max}个字`) : s
+}
+
+/** A whole number as a number or digits; 0 when unset, NaN for anything else. */
+function whole(v: unknown): number {
+  if (unset(v)) return 0
+  if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
+  return typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : NaN
+}
+
+function oneOf(v: unknown, allowed: readonly number[], what: string): number {
+  const n = whole(v)
+  return n === 0 || allowed.includes(n) ? n : refuse(`${what}参数错误`)
+}
+
+const dictionary = (v: unknown, list: readonly Entry[], what: string) =>
+  oneOf(
+    v,
+    list.map((e) => e.value),
+    what,
+  )
+
+function city(v: unknown, what: string): number {
+  const n = whole(v)
+  return n === 0 || seedCity(n) ? n : refuse(`请选择正确的${what}`)
+}
+
+const FIRST_MONTH = new Date(1900, 0, 1).getTime()
+const LAST_MONTH = new Date(2100, 0, 1).getTime()
+
+/** A month's timestamp between 1900 and `latest`; "" when unset. */
+function month(v: unknown, what: string, latest = LAST_MONTH): Month {
+  if (unset(v) || v === 0) return ''
+  const n = typeof v === 'number' ? v : whole(v)
+  return Number.isFinite(n) && n >= FIRST_MONTH && n <= latest ? n : refuse(`请选择正确的${what}`)
+}
+
+/** A list of records; absent is empty, anything else that is not a list of records is refused. */
+function records(v: unknown, what: string): Body[] {
+  if (v === undefined) return []
+  if (!Array.isArray(v)) return refuse(`${what}格式不正确`)
+  return v.map((e: unknown) =>
+    typeof e === 'object' && e !== null && !Array.isArray(e) ? (e as Body) : refuse(`${what}格式不正确`),
+  )
+}
+
+/** Three category ids ending in a known leaf, or none. */
+function category(v: unknown): number[] {
+  if (unset(v) || (Array.isArray(v) && v.length === 0)) return []
+  const ids = Array.isArray(v) ? v.map(whole) : []
+  const leaf = ids.length === 3 ? leafById(ids[2]) : undefined
+  return leaf && leaf.ids.every((id, i) => id === ids[i]) ? ids : refuse('请选择正确的职位类型')
+}
 
 /** An entry's id: the stored one it names, else a new one. */
 function entryId(v: unknown, stored: { id: number }[] | undefined): number {
-  const id = int(v)
+  const id = whole(v)
   return id && stored?.some((e) => e.id === id) ? id : newEntryId()
 }
 
-function datesRefused(e: Body, label: string): string | undefined {
-  // the app checks that both are set; the site only refuses an end before the start
-  const start = month(e.start_time)
-  const end = month(e.end_time)
-  return start !== '' && end !== '' && end < start ? `${label}：结束时间不能早于开始时间` : undefined
+function dates(e: Body, what: string): { start_time: Month; end_time: Month } {
+  const start = month(e.start_time, what)
+  const end = month(e.end_time, what)
+  // the app checks that both are set (a job still held has no end); the site refuses an end before the start
+  if (start !== '' && end !== '' && end < start) refuse(`${what}：结束时间不能早于开始时间`)
+  return { start_time: start, end_time: end }
 }
 
-/**
- * One intention's value copy as the talent keeps it (its region kept beside it), or the refusal;
- * `id` is the stored intention it names, else a new one.
- */
-export function readIntention(w: Body, stored: SandboxIntention[]): SandboxIntention | string {
+const ids = (v: unknown) => (Array.isArray(v) ? v.map((x) => Number.parseInt(String(x), 10) || 0) : [])
+
+/** One intention as the talent keeps it, with the region chosen for it; or the refusal. */
+export function parseIntention(
+  w: Body,
+  stored: SandboxIntention[],
+): { intention: SandboxIntention; area: number[] } | string {
   const cate = ids(w.jobscate)
   if (cate.length !== 3 || !leafById(cate[2])) return '请选择职位类别'
   const salary = ids(w.expected_salary)
   const area = ids(w.job_area)
-  const city = seedCity(area[1] ?? 0)
-  const industry = int(w.industry_id)
-  const id = entryId(w.id, stored)
+  const found = seedCity(area[1] ?? 0)
+  const industry = Number.parseInt(String(w.industry_id ?? ''), 10) || 0
+  const nature = Number.parseInt(String(w.nature_of_work ?? ''), 10)
   const min = salary[0] ?? 0
-  const areas = ownResumeStore().areas
-  if (city) areas.set(id, area.slice(0, 3))
-  else areas.delete(id)
-  return {
-    id,
+  const intention: SandboxIntention = {
+    id: entryId(w.id, stored),
     cate: [cate[0], cate[1], cate[2]],
-    city: city?.id ?? 0,
-    nature_of_work: [1, 2, 3].includes(int(w.nature_of_work)) ? int(w.nature_of_work) : 1,
+    city: found?.id ?? 0,
+    nature_of_work: [1, 2, 3].includes(nature) ? nature : 1,
     salary_min: min > 0 ? Math.min(min, 100) : 0,
     salary_max: min > 0 ? Math.max(min, Math.min(salary[1] ?? min, 200)) : 0,
     jobs_salary_show_type: 0,
     industry: industryTitle(industry) ? industry : 0,
   }
+  return { intention, area: found ? area.slice(0, 3) : [] }
 }
 
-function readIntentions(body: unknown, talent: SandboxResume): SandboxIntention[] | string {
-  const sent = list(body)
-  if (sent.length > 3) return '求职意向最多添加3个'
-  const out: SandboxIntention[] = []
-  for (const w of sent) {
-    const read = readIntention(w, talent.intentions)
-    if (typeof read === 'string') return read
-    out.push(read)
-  }
-  return out
+/** Keeps the region an intention was given beside it (none: the seeded city stands in). */
+function keepArea(id: number, area: number[]): void {
+  const areas = ownResumeStore().areas
+  if (area.length) areas.set(id, area)
+  else areas.delete(id)
 }
 
-export function readResume(b: Body, current: OwnResume | undefined, talent: SandboxResume): Read {
-  const name = str(b.name, 20).trim()
-  const self = str(b.self_description, 1000)
-  if (self.length > 200) return { refused: '自我介绍不能超过200个字' }
-  const education = int(b.educational_background)
-  if (education && !EDUCATION.some((e) => e.value === education)) return { refused: '学历参数错误' }
-  const political = int(b.political_affiliation)
-  if (political && !POLITICAL.some((e) => e.value === political)) return { refused: '政治面貌参数错误' }
+/** One intention of the intention editor, its region kept; or the refusal. */
+export function readIntention(w: Body, stored: SandboxIntention[]): SandboxIntention | string {
+  const read = parseIntention(w, stored)
+  if (typeof read === 'string') return read
+  keepArea(read.intention.id, read.area)
+  return read.intention
+}
 
-  const works = list(b.work_experience)
-  const educations = list(b.educational_experience)
-  const trainings = list(b.training_experience)
-  const projects = list(b.project_experience)
-  for (const [entries, label] of [
-    [works, '在职时间'],
-    [educations, '入学时间'],
-    [trainings, '培训时间'],
-    [projects, '项目历时'],
-  ] as const) {
-    for (const e of entries) {
-      const refused = datesRefused(e, label)
-      if (refused) return { refused }
-    }
-  }
-  const intentions = readIntentions(b.employment_intention, talent)
-  if (typeof intentions === 'string') return { refused: intentions }
+function readIntentions(v: unknown, talent: SandboxResume) {
+  const sent = records(v, '求职意向')
+  if (sent.length > 3) refuse('求职意向最多添加3个')
+  return sent.map((w) => {
+    const read = parseIntention(w, talent.intentions)
+    return typeof read === 'string' ? refuse(read) : read
+  })
+}
 
-  const sex = int(b.sex)
-  const resume: OwnResume = {
+/** Every field of the value copy, checked; throws the refusal. */
+function readFields(b: Body, current: OwnResume | undefined, talent: SandboxResume): OwnResume {
+  const name = text(b.name, 20, '姓名').trim()
+  if (!name) refuse('请输入姓名')
+  const now = siteNow()
+  const sex = oneOf(b.sex, [1, 2], '性别')
+  return {
     id: talent.id,
     uid: talent.uid,
     name,
-    sex: sex === 1 || sex === 2 ? sex : '',
-    age: month(b.age),
-    educational_background: education,
-    work_experience_time: month(b.work_experience_time),
-    specialities: str(b.specialities, 50),
-    residence: seedCity(int(b.residence)) ? int(b.residence) : 0,
-    native_place: seedCity(int(b.native_place)) ? int(b.native_place) : 0,
-    is_marry: [0, 1, 2].includes(int(b.is_marry)) ? int(b.is_marry) : 0,
-    political_affiliation: political,
-    contact_qq: str(b.contact_qq, 20),
-    contact_wechat: str(b.contact_wechat, 40),
-    self_description: self,
+    sex: sex || '',
+    age: month(b.age, '出生年份', now),
+    educational_background: dictionary(b.educational_background, EDUCATION, '学历'),
+    work_experience_time: month(b.work_experience_time, '参加工作时间', now),
+    specialities: text(b.specialities, 50, '专业'),
+    residence: city(b.residence, '居住地'),
+    native_place: city(b.native_place, '籍贯'),
+    is_marry: oneOf(b.is_marry, [1, 2], '婚姻状况'),
+    political_affiliation: dictionary(b.political_affiliation, POLITICAL, '政治面貌'),
+    contact_qq: text(b.contact_qq, 20, 'QQ号'),
+    contact_wechat: text(b.contact_wechat, 40, '微信号'),
+    self_description: text(b.self_description, 200, '自我介绍'),
     privacy: current?.privacy ?? 1,
     headimg_status: current?.headimg_status ?? 0,
-    work_experience: works.map((e) => ({
+    work_experience: records(b.work_experience, '工作经历').map((e) => ({
       id: entryId(e.id, current?.work_experience),
-      company_name: str(e.company_name),
-      job_title: str(e.job_title),
-      jobscate: ids(e.jobscate).slice(0, 3),
-      start_time: month(e.start_time),
-      end_time: month(e.end_time),
-      job_content: str(e.job_content, 200),
+      company_name: text(e.company_name, 100, '公司名称'),
+      job_title: text(e.job_title, 100, '职位名称'),
+      jobscate: category(e.jobscate),
+      ...dates(e, '在职时间'),
+      job_content: text(e.job_content, 200, '工作描述'),
     })),
-    educational_experience: educations.map((e) => ({
+    educational_experience: records(b.educational_experience, '教育经历').map((e) => ({
       id: entryId(e.id, current?.educational_experience),
-      school_name: str(e.school_name),
-      specialities: str(e.specialities),
-      educational_background: int(e.educational_background),
-      start_time: month(e.start_time),
-      end_time: month(e.end_time),
+      school_name: text(e.school_name, 100, '学校名称'),
+      specialities: text(e.specialities, 100, '专业'),
+      educational_background: dictionary(e.educational_background, EDUCATION, '学历'),
+      ...dates(e, '入学时间'),
     })),
-    training_experience: trainings.map((e) => ({
+    training_experience: records(b.training_experience, '培训经历').map((e) => ({
       id: entryId(e.id, current?.training_experience),
       resume_id: talent.id,
-      project_name: str(e.project_name),
-      mechanism: str(e.mechanism),
-      training_content: str(e.training_content, 200),
-      start_time: month(e.start_time),
-      end_time: month(e.end_time),
+      project_name: text(e.project_name, 100, '培训机构'),
+      mechanism: text(e.mechanism, 100, '培训项目'),
+      training_content: text(e.training_content, 200, '培训内容'),
+      ...dates(e, '培训时间'),
     })),
-    project_experience: projects.map((e) => ({
+    project_experience: records(b.project_experience, '项目经历').map((e) => ({
       id: entryId(e.id, current?.project_experience),
       resume_id: talent.id,
-      project_name: str(e.project_name),
-      project_role: str(e.project_role),
-      project_link: str(e.project_link, 200),
-      project_content: str(e.project_content, 200),
-      start_time: month(e.start_time),
-      end_time: month(e.end_time),
+      project_name: text(e.project_name, 100, '项目名称'),
+      project_role: text(e.project_role, 100, '担任角色'),
+      project_link: text(e.project_link, 200, '项目链接'),
+      project_content: text(e.project_content, 200, '项目描述'),
+      ...dates(e, '项目历时'),
     })),
-    certificate: list(b.certificate).map((e) => ({
+    certificate: records(b.certificate, '资格证书').map((e) => ({
       id: entryId(e.id, current?.certificate),
-      certificate_name: str(e.certificate_name, 50),
+      certificate_name: text(e.certificate_name, 50, '证书名称'),
     })),
-    language_ability: list(b.language_ability).map((e) => ({
+    language_ability: records(b.language_ability, '语言能力').map((e) => ({
       id: entryId(e.id, current?.language_ability),
-      language_name: str(e.language_name, 50),
+      language_name: text(e.language_name, 50, '语言名称'),
     })),
-    specialty_label: list(b.specialty_label).map((e) => ({
+    specialty_label: records(b.specialty_label, '特长').map((e) => ({
       id: entryId(e.id, current?.specialty_label),
-      specialty_label: str(e.specialty_label, 50),
+      specialty_label: text(e.specialty_label, 50, '特长'),
     })),
   }
+}
+
+/** Stores the saved resume and keeps the talent record employers browse in step with it. */
+function commit(resume: OwnResume, talent: SandboxResume, intentions: SandboxIntention[]): void {
   putOwnResume(resume)
   Object.assign(talent, {
     name: resume.name,
@@ -204,5 +252,22 @@ export function readResume(b: Body, current: OwnResume | undefined, talent: Sand
     evaluation: resume.self_description,
     update_time: Date.now(),
   })
-  return { resume }
+}
+
+/** Reads the body (a field left out keeps what the caller put under it) and stores it, or refuses. */
+export function readResume(b: Body, current: OwnResume | undefined, talent: SandboxResume): Read {
+  try {
+    const resume = readFields(b, current, talent)
+    const intentions = readIntentions(b.employment_intention, talent)
+    for (const { intention, area } of intentions) keepArea(intention.id, area)
+    commit(
+      resume,
+      talent,
+      intentions.map((w) => w.intention),
+    )
+    return { resume }
+  } catch (e) {
+    if (e instanceof Refusal) return { refused: e.message }
+    throw e
+  }
 }

@@ -74,6 +74,9 @@ export function ownProgress(r: OwnResume, intentions: number): number {
 
 type Areas = (w: SandboxIntention) => number[]
 
+/** A resume's education: 0 is none given, not the "学历不限" of a job's requirement. */
+const educationTitle = (value: number) => (value ? titleOf(EDUCATION, value) : '')
+
 export function resumeForm(r: OwnResume, talent: SandboxResume, areaOf: Areas) {
   return {
     id: r.id,
@@ -113,7 +116,7 @@ export function resumeFind(r: OwnResume, talent: SandboxResume, areaOf: Areas) {
     is_marry: r.is_marry,
     age: yearsFrom(r.age),
     work_experience_time: yearsFrom(r.work_experience_time),
-    educational_background: titleOf(EDUCATION, r.educational_background),
+    educational_background: educationTitle(r.educational_background),
     political_affiliation: titleOf(POLITICAL, r.political_affiliation),
     specialities: r.specialities,
     residence: cityById(r.residence)?.title ?? seedCity(r.residence)?.title ?? '',
@@ -143,7 +146,7 @@ export function resumeFind(r: OwnResume, talent: SandboxResume, areaOf: Areas) {
       id: e.id,
       school_name: e.school_name,
       specialities: e.specialities,
-      educational_background: titleOf(EDUCATION, e.educational_background),
+      educational_background: educationTitle(e.educational_background),
       start_time: monthText(e.start_time),
       end_time: monthText(e.end_time),
     })),

@@ -74,10 +74,24 @@ function seed() {
       })
     }
   }
-  return { contacts, messages, nextContact: contacts.length + 1, nextMessage: messages.length + 1 }
+  return {
+    contacts,
+    messages,
+    nextContact: contacts.length + 1,
+    nextMessage: messages.length + 1,
+    /** The picture addresses the IM upload handed out, with the user each went to. */
+    pictures: new Map<string, number>(),
+  }
 }
 
 export const imStore = defineStore('im', seed)
+
+export function notePicture(url: string, uid: number): void {
+  imStore().pictures.set(url, uid)
+}
+
+/** Whether the IM upload handed this address to the user. */
+export const isPictureOf = (url: string, uid: number) => imStore().pictures.get(url) === uid
 
 type UnreadListener = (uid: number, count: number) => void
 const listeners = new Set<UnreadListener>()

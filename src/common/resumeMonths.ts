@@ -37,3 +37,12 @@ export function monthYearsAgo(yearsBack: number, today: Date = new Date()): Date
 export function endBeforeStart(start: MonthStamp, end: MonthStamp): boolean {
   return start !== '' && end !== '' && Number(end) < Number(start)
 }
+
+/** The end shown for an entry still running (a job still held): the records keep its end empty. */
+export const UNTIL_NOW = '至今'
+
+/** An entry's dates as the resume shows them: "2020-04-2023-02", "2020-04-至今", "" without any. */
+export function periodText(start: string, end: string): string {
+  if (!start && !end) return ''
+  return `${start}-${end || UNTIL_NOW}`
+}

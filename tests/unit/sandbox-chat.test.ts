@@ -200,6 +200,12 @@ describe('live chat over the broker', () => {
   it.each([
     ['empty text', 'text', '   ', /空白/],
     ['a picture from elsewhere', 'image', 'http://evil.example/x.png', /图片/],
+    [
+      'a picture at an IM upload path on another host',
+      'image',
+      'http://evil.example/uploads/im/0123456789abcdef.png',
+      /图片/,
+    ],
   ])('refuses %s with a clear message', async (_w, type, content, err) => {
     const zhang = await phone(ZHANG)
     const c = (await contacts(ZHANG))[0]
@@ -249,5 +255,22 @@ describe('IM upload', () => {
     expect(body.code).toBe(code)
     expect(body.msg).toMatch(msg)
     if (!code) expect(String(body.data.url)).toMatch(/\/uploads\/im\/[0-9a-f]{16}\.png$/)
+  })
+
+  it('passes on a picture whose address the upload handed to the sender, and no other', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/im/upload/', ...form('image/png', 1000) })
+    const url = String((res.json() as Reply).data.url)
+    const zhang = await phone(ZHANG)
+    const lin = await phone(LIN)
+    const c = (await contacts(ZHANG)).find((x) => x.touid === LIN)!
+    zhang.send(c.id, url, 'p-1', 'image')
+    zhang.send(c.id, url.replace(/^http:\/\/[^/]+/, 'http://evil.example'), 'p-2', 'image')
+    const acks = await zhang.waitFor('ack', 2)
+    expect(acks.map((a) => a.data.err)).toEqual([undefined, '图片地址无效'])
+    expect((await lin.waitFor('msg'))[0].data.message).toMatchObject({ type: 'image', content: url })
+    lin.send(c.id, url, 'p-3', 'image')
+    expect((await lin.waitFor('ack'))[0].data.err).toBe('图片地址无效')
+    zhang.c.end(true)
+    lin.c.end(true)
   })
 })

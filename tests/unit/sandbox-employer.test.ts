@@ -150,6 +150,35 @@ describe('resumes for employers', () => {
     expect((await call('GET', `resume/getContactsData/${row.resume_id}`, {}, none)).code).toBe(-601)
   })
 
+  it('shows the seeker’s QQ and WeChat in no copy an employer reads until the resume is downloaded', async () => {
+    const t = await tokenOf(EMPLOYER)
+    const zhang = 50001
+    const copies = async () => [
+      await call('GET', `resume/${zhang}`, {}, t),
+      await call('GET', 'search/resume', { page: '1', keyword: '张伟' }, t),
+    ]
+    for (const reply of await copies()) {
+      expect(JSON.stringify(reply)).toContain('张伟')
+      expect(JSON.stringify(reply)).not.toMatch(/81234567|zhangwei_dev/)
+    }
+    expect((await call('POST', `downloads/resume/${zhang}`, { confirm: 1 }, t)).code).toBe(0)
+    expect((await call('GET', `resume/${zhang}`, {}, t)).data).toMatchObject({
+      contact_qq: '81234567',
+      contact_wechat: 'zhangwei_dev',
+    })
+  })
+
+  it.each([
+    [{ name: '王芳' }, ''],
+    [{ name: '王芳', educational_background: 5 }, '本科'],
+    [{ name: '王芳', self_description: '踏实肯干' }, '踏实肯干'],
+  ])('describes the share card of %j as "%s"', async (saved, desc) => {
+    const fang = await tokenOf(10002)
+    const id = (await call('POST', 'user/resume/saveResume', saved, fang)).data.resume_id
+    const read = await call('GET', `resume/${id}`, {}, await tokenOf(EMPLOYER))
+    expect(read.data.shareData.desc).toBe(desc)
+  })
+
   it('lists visits with their time, and drops a downloaded resume from its list', async () => {
     const t = await tokenOf(EMPLOYER)
     const visits = (await call('GET', 'user/who-saw-me', { page: '1' }, t)).data

@@ -10,6 +10,7 @@ import mqtt from 'mqtt'
 import WebSocket from 'ws'
 import { buildSandbox } from '../../sandbox/app'
 import { sandboxConfig } from '../../sandbox/config'
+import { advanceSiteClock } from '../../sandbox/siteTime'
 import { resetStores } from '../../sandbox/store'
 import { DESKTOP_MAX_PER_CLIENT } from '../../sandbox/stores/desktop'
 import { issueToken, userById } from '../../sandbox/stores/users'
@@ -115,16 +116,77 @@ describe('login codes', () => {
 })
 
 describe('password login', () => {
-  it('slows wrong passwords per account with a growing pause, and the right one works after it', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    for (let i = 0; i < 5; i++)
-      expect((await call('login', passwordForm(ZHANG, 'wrong1'))).msg).toBe('账号或密码错误')
-    await call('login', passwordForm(ZHANG, 'wrong1'))
-    // from another address too: the pause belongs to the account
-    const held = await call('login', passwordForm(ZHANG, PASSWORD), { ip: '10.0.0.2' })
-    expect(held.msg).toMatch(/^尝试次数过多，请\d+秒后再试$/)
-    vi.setSystemTime(Date.now() + 3_000)
-    expect((await call('login', passwordForm(ZHANG, PASSWORD), { ip: '10.0.0.2' })).code).toBe(0)
+  const OWNER = '10.0.0.2'
+  const STRANGER = '10.0.0.66'
+  const pause = (msg: string) => Number(/^尝试次数过多，请(\d+)秒后再试$/.exec(msg)?.[1] ?? 0)
+
+  it('pauses a client that keeps failing for an account longer each time; the right password works after it', async () => {
+    const pauses: number[] = []
+    for (let i = 0; i < 20 && pauses.length < 4; i++) {
+      const res = await call('login', passwordForm(ZHANG, 'wrong1'), { ip: STRANGER })
+      if (res.msg === '账号或密码错误') continue
+      pauses.push(pause(res.msg))
+      advanceSiteClock(pause(res.msg) * 1000)
+    }
+    expect(pauses).toEqual([2, 4, 8, 16])
+    expect((await call('login', passwordForm(ZHANG, 'wrong1'), { ip: STRANGER })).msg).toBe('账号或密码错误')
+    const held = await call('login', passwordForm(ZHANG, PASSWORD), { ip: STRANGER })
+    expect(pause(held.msg)).toBeGreaterThan(0)
+    advanceSiteClock(pause(held.msg) * 1000)
+    expect((await call('login', passwordForm(ZHANG, PASSWORD), { ip: STRANGER })).code).toBe(0)
+  })
+
+  it('lets the owner on another address in while a stranger fails each time its pause ends', async () => {
+    // the stranger tries every second, so it fails as soon as each of its pauses ends; the owner comes
+    // after half a minute and tries every five seconds
+    let refused = 0
+    for (let second = 0; second < 158; second++) {
+      await call('login', passwordForm(ZHANG, 'wrong1'), { ip: STRANGER })
+      const owner = second >= 30 && second % 5 === 0
+      if (owner && (await call('login', passwordForm(ZHANG, PASSWORD), { ip: OWNER })).code !== 0) refused++
+      advanceSiteClock(1000)
+    }
+    expect(refused).toBe(0)
+  })
+
+  it('only slows an account that fails from many addresses, and spares a client that signed in before', async () => {
+    expect((await call('login', passwordForm(ZHANG, PASSWORD), { ip: OWNER })).code).toBe(0)
+    for (let i = 0; i < 30; i++) await call('login', passwordForm(ZHANG, 'wrong1'), { ip: `10.1.0.${i}` })
+    const held = await call('login', passwordForm(ZHANG, PASSWORD), { ip: '10.2.0.1' })
+    expect(pause(held.msg)).toBeGreaterThan(0)
+    expect(pause(held.msg)).toBeLessThanOrEqual(10)
+    expect((await call('login', passwordForm(ZHANG, PASSWORD), { ip: OWNER })).code).toBe(0)
+    advanceSiteClock(pause(held.msg) * 1000)
+    expect((await call('login', passwordForm(ZHANG, PASSWORD), { ip: '10.2.0.1' })).code).toBe(0)
+  })
+})
+
+describe('the demo providers', () => {
+  const provided = [
+    ['GET', '/provider/oauth/weixin/accounts'],
+    ['POST', '/provider/iap/purchase'],
+    ['POST', '/provider/pay/confirm'],
+  ] as const
+  const alipay = (site: FastifyInstance) =>
+    site.inject({ method: 'POST', url: '/api/login', payload: { code: 'ali_code_zhangwei' } })
+
+  it('serves the stand-ins’ accounts, receipts and fixed Alipay code while on', async () => {
+    const accounts = await app.inject({ method: 'GET', url: provided[0][1] })
+    expect(JSON.stringify(accounts.json())).toContain('access_token')
+    expect((await alipay(app)).json()).toMatchObject({ code: 0, data: { id: 10001 } })
+  })
+
+  it('serves none of them while off', async () => {
+    const off = await buildSandbox({ test: true, demoProviders: false })
+    try {
+      for (const [method, url] of provided) {
+        const res = await off.inject({ method, url, payload: { productid: 'x' } })
+        expect([res.statusCode, res.json().ok]).toEqual([404, false])
+      }
+      expect((await alipay(off)).json()).toMatchObject({ code: 1, msg: '支付宝授权失败，请重试' })
+    } finally {
+      await off.close()
+    }
   })
 })
 

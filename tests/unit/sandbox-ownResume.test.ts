@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildSandbox } from '../../sandbox/app'
 import { sandboxConfig } from '../../sandbox/config'
 import { resetStores } from '../../sandbox/store'
+import { REMARK_MAX } from '../../src/components/photoGrid/photo'
 import { uploadForm } from './uploadForm'
 
 let app: FastifyInstance
@@ -128,16 +129,81 @@ describe('the seeker’s own resume', () => {
     [
       'an end month before the start',
       { work_experience: [{ start_time: month(2022, 5), end_time: month(2021, 1) }] },
+      '在职时间：结束时间不能早于开始时间',
     ],
     [
       'a fourth intention',
       { employment_intention: Array.from({ length: 4 }, () => ({ id: 0, jobscate: [1, 101, 10101] })) },
+      '求职意向最多添加3个',
     ],
-    ['a self-description past 200 characters', { self_description: '很'.repeat(201) }],
-  ])('refuses %s and leaves no resume behind', async (_, body) => {
-    const res = await call('POST', 'user/resume/saveResume', NEWCOMER, body)
-    expect(res.code).toBe(1)
+    [
+      'a self-description past 200 characters',
+      { self_description: '很'.repeat(201) },
+      '自我介绍不能超过200个字',
+    ],
+    ['no name', { name: ' ' }, '请输入姓名'],
+  ])('refuses %s and leaves no resume behind', async (_, body, msg) => {
+    const res = await call('POST', 'user/resume/saveResume', NEWCOMER, { name: '王芳', ...body })
+    expect(res).toMatchObject({ code: 1, msg })
     expect((await call('GET', 'getResumeInfo', NEWCOMER)).code).toBe(1)
+  })
+
+  describe('a save the site cannot take', () => {
+    const work = (over: Record<string, unknown>) => [{ ...stored.work_experience[0], ...over }]
+    let stored: Data
+    beforeEach(async () => {
+      stored = (await call('GET', 'getResumeInfo', SEEKER)).data
+    })
+
+    it.each<[string, unknown, string]>([
+      ['work_experience', 'x', '工作经历格式不正确'],
+      ['work_experience', null, '工作经历格式不正确'],
+      ['work_experience', {}, '工作经历格式不正确'],
+      ['work_experience', 7, '工作经历格式不正确'],
+      ['work_experience', ['x'], '工作经历格式不正确'],
+      ['employment_intention', 'x', '求职意向格式不正确'],
+      ['employment_intention', null, '求职意向格式不正确'],
+      ['employment_intention', { 0: {} }, '求职意向格式不正确'],
+      ['specialty_label', 3, '特长格式不正确'],
+      ['name', '', '请输入姓名'],
+      ['name', '   ', '请输入姓名'],
+      ['name', { first: '张' }, '姓名格式不正确'],
+      ['sex', 7, '性别参数错误'],
+      ['age', 'abc', '请选择正确的出生年份'],
+      ['age', -1e308, '请选择正确的出生年份'],
+      ['age', Date.now() + 40 * 86400_000, '请选择正确的出生年份'],
+      ['work_experience_time', '2017-07', '请选择正确的参加工作时间'],
+      ['residence', 999999, '请选择正确的居住地'],
+      ['native_place', 'abc', '请选择正确的籍贯'],
+      ['is_marry', 5, '婚姻状况参数错误'],
+      ['contact_qq', { qq: 1 }, 'QQ号格式不正确'],
+      ['specialities', '专'.repeat(51), '专业不能超过50个字'],
+    ])('refuses %s sent as %j and keeps the stored resume', async (field, value, msg) => {
+      const res = await call('POST', 'user/resume/saveResume', SEEKER, { ...stored, [field]: value })
+      expect(res).toMatchObject({ code: 1, msg })
+      expect((await call('GET', 'getResumeInfo', SEEKER)).data).toEqual(stored)
+    })
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a category that is not one', { jobscate: [1, 2, 3] }, '请选择正确的职位类型'],
+      ['a start that is no month', { start_time: 'abc' }, '请选择正确的在职时间'],
+      ['a description past 200 characters', { job_content: '很'.repeat(201) }, '工作描述不能超过200个字'],
+    ])('refuses a work entry with %s and keeps the stored resume', async (_, over, msg) => {
+      const res = await call('POST', 'user/resume/saveResume', SEEKER, {
+        ...stored,
+        work_experience: work(over),
+      })
+      expect(res).toMatchObject({ code: 1, msg })
+      expect((await call('GET', 'getResumeInfo', SEEKER)).data).toEqual(stored)
+    })
+
+    it('keeps every stored field a save leaves out', async () => {
+      expect((await call('POST', 'user/resume/saveResume', SEEKER, { name: '张伟' })).code).toBe(0)
+      const after = (await call('GET', 'getResumeInfo', SEEKER)).data
+      expect(after.work_experience).toEqual(stored.work_experience)
+      expect(after.employment_intention).toEqual(stored.employment_intention)
+      expect(after.age).toBe(stored.age)
+    })
   })
 
   it('deletes a stored tag of each list by id, once', async () => {
@@ -165,6 +231,12 @@ describe('the seeker’s own resume', () => {
     expect((await call('POST', `user/resume/works/title/${id}`, SEEKER, { title: '终稿' })).data.title).toBe(
       '终稿',
     )
+    // the works box takes no more than the site keeps
+    const longest = '备'.repeat(REMARK_MAX)
+    expect((await call('POST', `user/resume/works/title/${id}`, SEEKER, { title: longest })).code).toBe(0)
+    expect(
+      await call('POST', `user/resume/works/title/${id}`, SEEKER, { title: `${longest}注` }),
+    ).toMatchObject({ code: 1, msg: `备注不能超过${REMARK_MAX}个字` })
     expect((await call('POST', `user/resume/works/delete/${id}`, SEEKER)).code).toBe(0)
     expect((await call('POST', `user/resume/works/delete/${id}`, SEEKER)).code).toBe(1)
     expect((await call('GET', 'getResumeWorks', SEEKER)).data).toHaveLength(works.length)

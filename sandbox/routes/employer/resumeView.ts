@@ -26,9 +26,13 @@ function readable(user: SandboxUser, talent: SandboxResume): boolean {
 
 function employerView(user: SandboxUser, talent: SandboxResume, origin: string) {
   const own = ownResumeOf(talent.uid)!
-  const find = resumeFind(own, talent, areaOf)
+  const { contact_qq, contact_wechat, ...find } = resumeFind(own, talent, areaOf)
+  // QQ and WeChat are contacts like the mobile: only an employer who downloaded the resume reads them
+  const contacts = hasMark('downloaded', user.id, talent.id) ? { contact_qq, contact_wechat } : {}
+  const experience = find.work_experience_time ? `${find.work_experience_time}年工作经验` : ''
   return {
     ...find,
+    ...contacts,
     uid: talent.uid,
     headimg: own.headimg_status ? '' : find.headimg,
     imgurl: '/uploads/',
@@ -40,9 +44,10 @@ function employerView(user: SandboxUser, talent: SandboxResume, origin: string) 
       type: 6,
       id: talent.id,
       title: `${talent.name}的简历`,
+      // an unset part is left out with its separator
       desc:
         find.self_description.slice(0, 60) ||
-        `${find.educational_background} · ${find.work_experience_time}年工作经验`,
+        [find.educational_background, experience].filter(Boolean).join(' · '),
       url: `${origin}/#/pageA/pages/company/resume/resume?id=${talent.id}`,
     },
   }

@@ -20,7 +20,7 @@ interface Dated {
   end_time: MonthStamp
 }
 
-/** A check: it passes when `ok`, else shows `msg`. "dates" stands for both months being set. */
+/** A check: it passes when `ok`, else shows `msg`. "dates" stands for both months being set (or "至今"). */
 export type Check = [ok: boolean, msg: string] | 'dates'
 
 export interface DatedEditorOptions<F extends Dated, D> {
@@ -32,6 +32,8 @@ export interface DatedEditorOptions<F extends Dated, D> {
   /** The checks in order; `datesMsg` is the text of the "dates" check. */
   checks(form: F): Check[]
   datesMsg: string
+  /** The entry runs on ("至今"): its empty end passes the "dates" check. */
+  ongoing?(): boolean
   /** Takes what an edited entry needs beyond `form` and `Find` (a picker's current choice). */
   accept?(form: F, find: D): void
 }
@@ -84,7 +86,7 @@ export function useDatedEditor<F extends Dated, D extends { start_time: string; 
     const f = form.value
     for (const check of options.checks(f)) {
       if (check === 'dates') {
-        if (f.start_time === '' || f.end_time === '') return options.datesMsg
+        if (f.start_time === '' || (f.end_time === '' && !options.ongoing?.())) return options.datesMsg
         if (endBeforeStart(f.start_time, f.end_time)) return END_BEFORE_START
       } else if (!check[0]) return check[1]
     }

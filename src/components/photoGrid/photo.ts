@@ -3,6 +3,9 @@
 /** The site's review: 0 waiting, 1 approved, 2 rejected; null for a photo not uploaded yet. */
 export type ReviewStatus = 0 | 1 | 2
 
+/** The longest remark the site keeps for a photo (works and company photos alike). */
+export const REMARK_MAX = 30
+
 /** `updateStatus` while the photo is on the page. */
 export const UPLOADING = 2
 export const UPLOAD_FAILED = 3

@@ -173,3 +173,47 @@ test('resume: a seeker with a full resume sees every section; an emptied entry i
   expectNoErrors(phone)
   await phone.close()
 })
+
+test('resume: a job still held keeps 至今 as its end through the editor and the save', async (ctx) => {
+  await ctx.reset()
+  const phone = await logInByForm(ctx, 'zhangwei')
+  const { page } = phone
+  await page.locator('[data-tab-bar] [data-tab="4"]').click()
+  await visible(page, MEMBER).getByText('我的简历', { exact: true }).click()
+  const resume = visible(page, RESUME)
+  const current = resume.locator('[data-section="工作经历"] [data-entry]').first()
+  await current.locator('[data-period]').filter({ hasText: '2020-04-至今' }).waitFor()
+  await current.click()
+  const work = editor(page, 'work_experience')
+  await settle(page)
+  const range = work.locator('[data-month-range]')
+  await range.getByText('至今').waitFor()
+
+  // a month ends the job; "至今" in the picker puts it back
+  await pickMonth(page, range.locator('[data-month-picker]').nth(1))
+  assert.equal(await range.getByText('至今').count(), 0)
+  await range.locator('[data-month-picker]').nth(1).click()
+  const now = page.locator('.van-popup:visible [data-until-now]')
+  await now.waitFor()
+  await page.waitForTimeout(350)
+  await phone.shot('resume-work-until-now')
+  await now.click()
+  await range.getByText('至今').waitFor()
+  await work.locator('textarea[aria-label="工作描述"]').fill('负责订单与支付系统的后端开发。')
+  await work.locator('[data-footer-button] button').click()
+  await current.locator('[data-period]').filter({ hasText: '2020-04-至今' }).waitFor()
+
+  await resume.locator('[data-footer-button] button').click()
+  await page.getByText('保存成功').waitFor()
+  const saved = (await ctx.api('__test/login', { user_id: 10001 })) as { data: { token: string } }
+  const form = (await (
+    await fetch(`${ctx.base}/api/getResumeInfo`, { headers: { authorization: `Bearer ${saved.data.token}` } })
+  ).json()) as { data: { work_experience: { end_time: unknown; job_content: string }[] } }
+  assert.deepEqual(form.data.work_experience[0], {
+    ...form.data.work_experience[0],
+    end_time: '',
+    job_content: '负责订单与支付系统的后端开发。',
+  })
+  expectNoErrors(phone)
+  await phone.close()
+})

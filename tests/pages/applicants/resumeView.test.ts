@@ -73,6 +73,38 @@ describe('the resume as the employer reads it', () => {
     )
   })
 
+  it.each([
+    ['a job still held', '2020-04-至今', 'Java·工程师', { start_time: '2020-04', end_time: '' }],
+    ['a job that ended', '2017-07-2020-03', 'Java·工程师', {}],
+    ['a job without a category', '2017-07-2020-03', '调度员', { jobscate3: '', job_title: '调度员' }],
+  ])('shows %s dated "%s" with the line "%s"', async (_, period, line, over) => {
+    const entry = {
+      company_name: '云帆科技',
+      jobscate3: 'Java',
+      job_title: '工程师',
+      job_content: '',
+      start_time: '2017-07',
+      end_time: '2020-03',
+      ...over,
+    }
+    const h = await openResume(() => undefined, { data: resume({ work_experience: [entry] }) })
+    const section = h.pageEl().querySelector('[data-section="工作经历"]')!
+    expect(section.querySelector('[data-period]')!.textContent!.trim()).toBe(period)
+    expect(section.textContent).toContain(line)
+    expect(section.textContent).not.toContain(`·${line}`)
+  })
+
+  it.each([
+    [{ sex: 0, age: 0, educational_background: '', work_experience_time: 0 }, ''],
+    [{ sex: 1, age: 0, work_experience_time: 3 }, '男本科3年工作经验'],
+    [{ political_affiliation: '中共党员', work_experience_time: 0 }, '女28岁本科中共党员'],
+  ])('leaves the unset parts of %j out of the summary with their rules', async (over, facts) => {
+    const h = await openResume(() => undefined, { data: resume(over) })
+    const el = h.pageEl().querySelector('[data-facts]')!
+    expect(el.textContent!.replace(/\s/g, '')).toBe(facts)
+    expect([...el.children].every((c) => c.textContent!.trim() !== '')).toBe(true)
+  })
+
   it('leaves 1500 ms after a refused load', async () => {
     const h = await createHarness({ user: EMPLOYER })
     await h.open('pageA/pages/common/setting/about')

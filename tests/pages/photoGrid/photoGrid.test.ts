@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { AppBase } from '@/AppBase'
 import photoGrid from '@/components/photoGrid/photoGrid.vue'
-import type { StoredPhoto } from '@/components/photoGrid/photo'
+import { REMARK_MAX, type StoredPhoto } from '@/components/photoGrid/photo'
 import { usePhotoGrid, type PhotoGrid } from '@/components/photoGrid/usePhotoGrid'
 import { createHarness, unmountAll, type Harness } from '../../harness/harness'
 
@@ -186,6 +186,8 @@ describe('photo grid', () => {
     await t.tapSelector('[data-photo]')
     expect(t.has('保存')).toBe(false)
     const input = t.pageEl().querySelector('[data-remark] input') as HTMLInputElement
+    // the box takes what the site keeps
+    expect(input.maxLength).toBe(REMARK_MAX)
     input.value = '海报'
     input.dispatchEvent(new Event('input'))
     await t.settle()

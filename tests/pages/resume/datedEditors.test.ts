@@ -136,6 +136,59 @@ describe('dated-list editors: checks in their order', () => {
   })
 })
 
+describe('work entries of a job still held', () => {
+  const held = () => {
+    const copies = resume({ works: 1 })
+    copies.form.work_experience[0].end_time = ''
+    copies.find.work_experience[0].end_time = ''
+    return copies
+  }
+  const period = (h: Harness) =>
+    h.pageEl().querySelector('[data-section="工作经历"] [data-period]')!.textContent!.trim()
+
+  it('shows a stored entry without an end as running "至今", and saves it changed without asking for one', async () => {
+    const h = await openResume(held())
+    expect(period(h)).toBe('2018-01-至今')
+    await h.tap('公司0')
+    await wait()
+    expect(h.pageEl().querySelector('[data-month-range]')!.textContent).toContain('至今')
+    await type(h, '工作描述', '负责订单系统')
+    await h.tap('保存')
+    expect(h.toast()).toBeNull()
+    expect(h.top().path).toBe(`/${RESUME_PAGE}`)
+    expect(period(h)).toBe('2018-01-至今')
+    h.server.on('POST', 'user/resume/saveResume', { data: { resume_id: 50001 } })
+    await h.tap('保存')
+    const sent = h.server.last('POST', 'user/resume/saveResume')!.body as { work_experience: unknown[] }
+    expect(sent.work_experience[0]).toMatchObject({ job_content: '负责订单系统', end_time: '' })
+  })
+
+  it('asks a new entry for its end until "至今" is chosen; a month chosen after it ends the job again', async () => {
+    const h = await openResume()
+    await add(h, '工作经历')
+    await type(h, '公司名称', '云帆科技')
+    await type(h, '职位名称', '工程师')
+    await type(h, '工作描述', '后端开发')
+    await h.tap('选择职位类别')
+    await h.answerSelector('SelectedJobsCate', { id: [1, 101, 10101], jobscate: 10101, title: 'Java' })
+    await pickMonths(h, month(2021, 3))
+    await h.tap('保存')
+    expect(h.toast()).toBe('请选择在职时间')
+    const end = h.wrapper.findAllComponents(monthPicker)[1]
+    end.vm.$emit('now')
+    await pickMonths(h, undefined, month(2022, 1))
+    const range = () => h.pageEl().querySelector('[data-month-range]')!.textContent
+    expect(range()).toContain('2022.01')
+    expect(range()).not.toContain('至今')
+    end.vm.$emit('now')
+    await h.settle()
+    await h.tap('保存')
+    expect(h.top().path).toBe(`/${RESUME_PAGE}`)
+    const periods = [...h.pageEl().querySelectorAll('[data-section="工作经历"] [data-period]')]
+    expect(periods.at(-1)!.textContent!.trim()).toBe('2021-03-至今')
+  })
+})
+
 describe('dated-list editors: leaving', () => {
   it('a clean back asks nothing and leaves the entry as it was', async () => {
     const h = await openResume()

@@ -6,7 +6,8 @@ import { useOpenerChannel } from '@/platform/hooks'
 import type { ChannelEnd } from '@/platform/channel'
 import type { UserInfo } from '@/types/user'
 import { createHarness, unmountAll, type Harness } from '../../harness/harness'
-import { resume, RESUME_PAGE, SEEKER, work } from './records'
+import type { ResumeFind } from '@/types/resumeRecord'
+import { month, resume, RESUME_PAGE, SEEKER, work } from './records'
 
 const HOME = 'pages/common/home/home'
 const INTENTION = 'pageA/pages/personal/resume/action/employment_intention'
@@ -67,10 +68,35 @@ describe('resume page: showing', () => {
       expect(h.text()).toContain(prompt)
   })
 
-  it('shows the political affiliation with its rule only when set', async () => {
-    const h = await openResume(resume({ find: { sex: 2, political_affiliation: '中共党员' } }))
-    const facts = [...h.pageEl().querySelectorAll('[data-facts] span')].map((e) => e.textContent)
-    expect(facts).toEqual(['女', '30岁', '本科', '中共党员', '7年工作经验'])
+  it.each([
+    [
+      'every part',
+      { sex: 2, political_affiliation: '中共党员' },
+      {},
+      ['女', '30岁', '本科', '中共党员', '7年工作经验'],
+    ],
+    [
+      'an empty resume from the site',
+      { sex: '', age: 0, educational_background: '', work_experience_time: 0 },
+      {},
+      ['保密'],
+    ],
+    [
+      'an empty resume of the page',
+      { sex: '', age: '', educational_background: '', work_experience_time: '' },
+      {},
+      ['保密'],
+    ],
+    [
+      'a start of work this year',
+      { work_experience_time: 0 },
+      { work_experience_time: month(2025, 1) },
+      ['男', '30岁', '本科', '0年工作经验'],
+    ],
+  ])('shows %s in the personal line, unset parts left out with their rules', async (_, find, form, facts) => {
+    const h = await openResume(resume({ find: find as Partial<ResumeFind>, form }))
+    const shown = [...h.pageEl().querySelectorAll('[data-facts] span')].map((e) => e.textContent)
+    expect(shown).toEqual(facts)
   })
 
   it('without a resume_id shows no works section and asks for no works', async () => {
