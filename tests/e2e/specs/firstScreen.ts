@@ -62,7 +62,7 @@ test('an installed start without a connection draws the home tab whole: its pict
     page.evaluate(async () => {
       const worker = (await navigator.serviceWorker.ready).active
       const kept = (await (await caches.open('site-pictures-v1')).keys()).map((r) => r.url)
-      const loaded = [...document.images]
+      const loaded = Array.from(document.images)
         .filter((i) => i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/uploads/'))
         .map((i) => i.currentSrc)
       const whole =
@@ -81,10 +81,10 @@ test('an installed start without a connection draws the home tab whole: its pict
   await page.waitForTimeout(1500)
   const pictures = await page.evaluate(
     (seen) =>
-      [...document.images]
+      Array.from(document.images)
         .filter((img) => seen.includes(img.currentSrc) || img.closest('[data-tab-bar]'))
         .map((img) => ({ src: img.currentSrc, drawn: img.complete && img.naturalWidth > 0 })),
-    seen,
+    seen ?? [],
   )
   assert.equal(pictures.filter((p) => p.src.includes('/assets/icon_')).length, 5, 'the five tab icons')
   assert.ok(
