@@ -48,7 +48,8 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/wss/, /^\/im/, /^\/uploads\//, /^\/desktop/],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // /api/ goes around the worker where the browser allows (public/sw-routes.js)
+        // /api/ goes around the worker where the browser allows, and the site's pictures shown are
+        // kept for a start without a connection (public/sw-routes.js)
         importScripts: ['/sw-routes.js'],
       },
     }),

@@ -24,6 +24,9 @@ export interface OpenPageOptions {
   success?: (res: { eventChannel: ChannelEnd }) => void
 }
 
+/** The login page, where a login the site no longer knows leads. */
+const LOGIN_PAGE = 'pages/common/login/login'
+
 /** What a desktop-login code looks like: BRELVO_QRLOGIN|action|client_id|ip */
 export const QR_LOGIN_PREFIX = 'BRELVO_QRLOGIN|'
 
@@ -55,6 +58,7 @@ class AppBaseObject {
     baseUrl: () => this.config.url,
     token: () => session.token(),
     timeout: () => settings.networkTimeout,
+    loginLost: (token: string) => this.loginLost(token),
   }
 
   get(options: RequestOptions, callback?: ReplyCallback): HttpTask {
@@ -146,7 +150,7 @@ class AppBaseObject {
   /** Pushes the login page over the calling page when nobody is signed in. */
   IsLogin(): void {
     if (this.getUser()) return
-    void platform.nav.navigateTo({ url: '/pages/common/login/login' })
+    void platform.nav.navigateTo({ url: `/${LOGIN_PAGE}` })
   }
 
   hasUserRoleType(): RoleType {
@@ -160,6 +164,23 @@ class AppBaseObject {
    */
   outLogin(): Promise<void> {
     if (session.token()) this.post({ url: 'logout' })
+    return this.endLogin()
+  }
+
+  /**
+   * The site answered -20000 to a request that carried the login's token (it expired or was
+   * revoked): the login ends here as "注销登录" ends it, and the login page comes up over the
+   * page, once however many replies say so. A login ended or replaced meanwhile is left alone.
+   */
+  loginLost(token: string): void {
+    if (token !== session.token()) return
+    void this.endLogin().then(() => {
+      if (platform.nav.top()?.route.path !== LOGIN_PAGE)
+        void platform.nav.navigateTo({ url: `/${LOGIN_PAGE}` })
+    })
+  }
+
+  private endLogin(): Promise<void> {
     // nothing of the user who left shows to the next one
     platform.tabBar.clearMarks()
     return session.signOut()

@@ -6,6 +6,7 @@ import { installBackButton } from '@/platform/backButton'
 import { cleanAddress } from '@/platform/launch'
 import { whenIdle, yieldToBrowser } from '@/platform/idle'
 import { watchForeground } from '@/platform/web/foreground'
+import { handShownPictures } from '@/platform/web/shownPictures'
 import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
 import { withFirstScreen } from '@/firstScreen/install'
@@ -44,7 +45,10 @@ void useAppStyles().then(() => {
       // the service worker caches the shell for the next start; it does not compete with this one
       if (import.meta.env.PROD && 'serviceWorker' in navigator) {
         whenIdle(() => {
-          void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }))
+          void import('virtual:pwa-register').then(({ registerSW }) => {
+            registerSW({ immediate: true })
+            handShownPictures()
+          })
         }, 5000)
       }
     })

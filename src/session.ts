@@ -15,9 +15,12 @@ class SessionModule {
   /** The record the pages hold (`App.userInfo`); null until restored or signed in. */
   user: UserInfo | null = null
   private readonly signOutListeners = new Set<SignOutListener>()
+  /** A sign-out runs: the record still in storage is nobody's any more. */
+  private ending = false
 
   /** The stored record; anything that is no record counts as none. */
   stored(): UserInfo | undefined {
+    if (this.ending) return undefined
     return loginRecord(platform.storage.get(USER_KEY))
   }
 
@@ -69,7 +72,9 @@ class SessionModule {
       }
     }
     this.user = null
+    this.ending = true
     const announce = () => {
+      this.ending = false
       this.user = null
       platform.bus.emit('outLogin')
     }

@@ -25,10 +25,16 @@ export interface RequestContext {
   baseUrl(): string
   token(): string | undefined
   timeout(): number
+  /** The site answered -20000 (nobody logged in) to a request that carried this login's token. */
+  loginLost?(token: string): void
 }
 
-function headers(ctx: RequestContext): Record<string, string> {
-  return bearer(ctx.token())
+/** Code of a reply whose request the site took for nobody's. */
+export const NOT_LOGGED_IN = -20000
+
+/** Tells the context when the site no longer knows the login a request carried. */
+function watchLogin(ctx: RequestContext, token: string | undefined, reply: ServerReply | undefined): void {
+  if (token && reply?.code === NOT_LOGGED_IN) ctx.loginLost?.(token)
 }
 
 /** A ServerReply, or nothing: no connection, a time-out, an HTTP error or a body that is no envelope. */
@@ -45,28 +51,37 @@ export function request(
 ): HttpTask {
   const raw = method === 'GET' ? options.success : undefined
   const url = ctx.baseUrl() + options.url
+  const token = ctx.token()
   return platform.http.request(
     {
       method,
       url,
       query: method === 'GET' ? options.data : undefined,
       body: method === 'POST' ? (options.data ?? {}) : undefined,
-      headers: headers(ctx),
+      headers: bearer(token),
       timeout: ctx.timeout(),
     },
     (failure, res) => {
       if (raw) {
+        // the polls' own answer to -20000 is theirs (they only stop or keep their counters)
         if (!failure && res) raw({ statusCode: res.status, data: res.data })
         // a failed raw request ends too, so its owner can forget it
         else callback?.(undefined)
         return
       }
-      callback?.(toReply(failure, res))
+      const reply = toReply(failure, res)
+      // the caller ends its own work first (its indicator, its message)
+      try {
+        callback?.(reply)
+      } finally {
+        watchLogin(ctx, token, reply)
+      }
     },
   )
 }
 
 export function upload(ctx: RequestContext, options: UploadOptions, callback?: ReplyCallback): UploadTask {
+  const token = ctx.token()
   return platform.http.upload(
     {
       // the IM upload is a setting of its own, an absolute address
@@ -74,10 +89,17 @@ export function upload(ctx: RequestContext, options: UploadOptions, callback?: R
       filePath: options.filePath,
       name: options.name,
       formData: options.formData,
-      headers: headers(ctx),
+      headers: bearer(token),
       timeout: ctx.timeout(),
     },
-    (failure, res) => callback?.(toReply(failure, res)),
+    (failure, res) => {
+      const reply = toReply(failure, res)
+      try {
+        callback?.(reply)
+      } finally {
+        watchLogin(ctx, token, reply)
+      }
+    },
   )
 }
 

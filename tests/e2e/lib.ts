@@ -9,8 +9,8 @@ export const screenshotDir = join(import.meta.dirname, 'screenshots')
 export interface E2EContext {
   base: string
   browser: Browser
-  /** A fresh phone: its own storage, no login. */
-  phone(options?: { platform?: 'ios' | 'android' }): Promise<Phone>
+  /** A fresh phone: its own storage, no login (and no service worker unless `installed`). */
+  phone(options?: { platform?: 'ios' | 'android'; installed?: boolean }): Promise<Phone>
   /** Resets the sandbox's data to its seed. */
   reset(): Promise<void>
   /** POST to the sandbox's API as a test would (no login). */
@@ -56,7 +56,7 @@ export function makeContext(base: string, browser: Browser): E2EContext {
           options.platform === 'ios'
             ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
             : 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
-        serviceWorkers: 'block',
+        serviceWorkers: options.installed ? 'allow' : 'block',
       })
       const page = await context.newPage()
       const errors: string[] = []

@@ -180,6 +180,7 @@ export async function storedLoginPhone(
   ctx: E2EContext,
   user: Record<string, unknown>,
   more: Record<string, string> = {},
+  options: { installed?: boolean } = {},
 ): Promise<Phone> {
   const notices = (await (
     await fetch(`${ctx.base}/api/article/list/getAliasSelect/article_notice`)
@@ -187,7 +188,7 @@ export async function storedLoginPhone(
     data: { data: { id: number; force_alert: number }[] }
   }
   for (const n of notices.data.data) if (n.force_alert) more[`notce_alert_id_${n.id}`] = '{"value":true}'
-  const phone = await ctx.phone()
+  const phone = await ctx.phone(options)
   await phone.context.addInitScript(
     ([u, items]) => {
       localStorage.setItem('AppBase.userInfo', JSON.stringify(u))

@@ -4,7 +4,8 @@ import { onLoad, useOpenerChannel } from '@/platform/hooks'
 import { App } from '@/App'
 import { platform } from '@/platform'
 import { AppBase, USER_KEY } from '@/AppBase'
-import { createHarness, harnessDefaults, API } from '../harness/harness'
+import type { UserInfo } from '@/types/user'
+import { createHarness, harnessDefaults, testUser, API } from '../harness/harness'
 
 // these tests need a plain root page where the home tab stands
 harnessDefaults({ blankHome: true })
@@ -82,6 +83,41 @@ describe('requests', () => {
     await h.settle()
     expect(seen).toEqual([25, 50, 100, { path: 'user/headimg/a.jpg', url: 'https://x/a.jpg' }])
     expect(h.server.last('UPLOAD', 'uploadFiles')!.body).toEqual({ path: 'user/headimg', file: 'blob:1' })
+  })
+})
+
+describe('a reply saying nobody is logged in (-20000)', () => {
+  const GONE = { code: -20000, msg: '请先登录' }
+  const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  it.each<[string, Partial<UserInfo> | null, () => Promise<unknown>, number]>([
+    ['a guest, whose request carried no login', null, async () => AppBase.get({ url: 'x' }), 0],
+    ["the reply to the user's own sign-out", { token: 't1' }, () => AppBase.outLogin(), 1],
+    [
+      'a login replaced while the request ran',
+      { token: 't1' },
+      async () => {
+        AppBase.get({ url: 'slow' })
+        AppBase.setUser(testUser({ token: 't2' }))
+        await later(40)
+      },
+      0,
+    ],
+    [
+      'a poll, which reads the code itself',
+      { token: 't1' },
+      async () => AppBase.get({ url: 'x', success: () => undefined }),
+      0,
+    ],
+  ])('to %s ends no login of its own and opens no page', async (_what, user, send, signOuts) => {
+    const h = await createHarness({ user })
+    await h.relaunch('pages/common/home/home')
+    h.server.fallback = () => GONE
+    h.server.on('GET', 'slow', { ...GONE, delay: 20 })
+    await send()
+    await h.settle()
+    const announced = h.bus.names().filter((n) => n === 'outLogin').length
+    expect([announced, h.nav.getCurrentPages().length]).toEqual([signOuts, 1])
   })
 })
 

@@ -5,6 +5,7 @@
  */
 import type { Ref, ShallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
+import { isSet } from '@/common/salary'
 import { startSeekerChat } from '@/common/services/contacts'
 import { useDeliverResume } from '@/common/services/deliverResume'
 import type { Job } from '@/types/job'
@@ -25,7 +26,8 @@ export function useJobActions(state: JobActionState) {
 
   function deliveryResume(): void {
     AppBase.IsLogin()
-    if (!state.userInfo.value) return
+    // a tap made before the job came runs once it is there: it may have been applied to already
+    if (!state.userInfo.value || isSet(state.job.value.is_delivery)) return
     deliver(state.job.value.id, {
       confirm,
       job_fair_id: state.jobFairId.value,

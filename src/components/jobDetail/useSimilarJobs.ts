@@ -9,6 +9,8 @@ export function useSimilarJobs() {
   const similar = shallowRef<JobListItem[]>([])
 
   function load(job: { id: number; jobs_cate3: number }): void {
+    // a reply without the job has no category to match
+    if (!(Number(job.id) > 0)) return
     api.get({ url: 'search/jobs', data: { notin: job.id, cid: job.jobs_cate3 } }, (res) => {
       if (res?.code !== 0) return
       const list = res.data as PagedList<JobListItem> | null

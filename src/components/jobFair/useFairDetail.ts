@@ -27,8 +27,9 @@ export interface FairDetailOptions {
 export function useFairDetail(options: FairDetailOptions) {
   const Find = shallowRef<Partial<JobFair>>({})
   const setTitle = useDeferredTitle()
-  const { id, load } = useDetailLoad<JobFair>({
+  const { id, load, whenLoaded } = useDetailLoad<JobFair>({
     url: (id) => `jobFair/${id}`,
+    holds: () => Number(Find.value.id) > 0,
     query: (_query, id) => options.start(id),
     apply(fair) {
       Find.value = fair && typeof fair === 'object' ? fair : {}
@@ -37,11 +38,10 @@ export function useFairDetail(options: FairDetailOptions) {
     },
   })
 
-  /** Opens a page of the fair; nothing before the fair has arrived, so that it never shows empty. */
-  function openFairPage(page: FairPage): void {
-    if (!Find.value.id) return
+  /** Opens a page of the fair with its record, so that it never shows empty: once the fair is there. */
+  const openFairPage = whenLoaded((page: FairPage) => {
     void openWithData({ common: true, url: `job_fair/${page}`, data: Find.value })
-  }
+  })
 
   return { Find, id, load, openFairPage }
 }

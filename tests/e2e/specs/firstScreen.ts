@@ -51,3 +51,55 @@ test('a stored login starts at the home tab: the page’s replies and early requ
     await phone.close()
   }
 })
+
+test('an installed start without a connection draws the home tab whole: its pictures were kept', async (ctx) => {
+  const phone = await storedLoginPhone(ctx, await storedLogin(ctx, 10001), {}, { installed: true })
+  const { page } = phone
+  await page.goto(ctx.base + '/')
+  await page.waitForSelector(`${HOME} .jobs-item__title`)
+  // the first start: the worker installs, and the pictures shown before it ruled are handed to it
+  const keptAll = () =>
+    page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active
+      const kept = (await (await caches.open('site-pictures-v1')).keys()).map((r) => r.url)
+      const loaded = Array.from(document.images)
+        .filter((i) => i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/uploads/'))
+        .map((i) => i.currentSrc)
+      const whole =
+        worker?.state === 'activated' && loaded.length > 0 && loaded.every((u) => kept.includes(u))
+      return whole ? kept : null
+    })
+  let seen: string[] | null = null
+  for (const deadline = Date.now() + 20000; !seen && Date.now() < deadline;) {
+    seen = await keptAll()
+    if (!seen) await page.waitForTimeout(250)
+  }
+  assert.ok(seen?.some((u) => u.includes('/banners/')) && seen.some((u) => u.includes('/logos/')))
+  await phone.context.setOffline(true)
+  await page.reload()
+  await page.waitForSelector(`${HOME} .jobs-item__title`)
+  await page.waitForTimeout(1500)
+  const pictures = await page.evaluate(
+    (seen) =>
+      Array.from(document.images)
+        .filter((img) => seen.includes(img.currentSrc) || img.closest('[data-tab-bar]'))
+        .map((img) => ({ src: img.currentSrc, drawn: img.complete && img.naturalWidth > 0 })),
+    seen ?? [],
+  )
+  assert.equal(pictures.filter((p) => p.src.includes('/assets/icon_')).length, 5, 'the five tab icons')
+  assert.ok(
+    pictures.some((p) => p.src.includes('/banners/')),
+    'the banner',
+  )
+  assert.deepEqual(
+    pictures.filter((p) => !p.drawn).map((p) => p.src),
+    [],
+  )
+  await phone.shot('first-screen-installed-offline')
+  // the failed /api/ requests of a phone without a connection are the browser's own lines
+  assert.deepEqual(
+    phone.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
+    [],
+  )
+  await phone.close()
+})

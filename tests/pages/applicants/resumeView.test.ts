@@ -117,6 +117,18 @@ describe('the resume as the employer reads it', () => {
   })
 
   it.each([
+    ['a failed load', { fail: 'network' as const }],
+    ['an HTTP error', { status: 502, body: '' }],
+    ['a success without the resume', { data: null }],
+  ])('after %s shows no empty resume ("0岁", "自我介绍") and no bar, and says nothing', async (_n, reply) => {
+    const h = await createHarness({ user: EMPLOYER })
+    h.server.on('GET', 'resume/501', reply)
+    await h.open(`${PAGE}?id=501`)
+    expect(h.pageEl().querySelector('[data-facts], [data-section], [data-phone], [data-chat]')).toBeNull()
+    expect([h.toast(), h.top().route.path]).toEqual([null, PAGE])
+  })
+
+  it.each([
     ['https://github.com/lina/portfolio', true],
     ['http://lina.dev', true],
     ['javascript:alert(1)', false],

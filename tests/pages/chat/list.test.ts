@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { App } from '@/App'
 import { keepForTab } from '@/common/services/pageAnswer'
-import { CHAT, TAB, contact, notice, openTab } from './chatKit'
-import { HOME } from '../jobs/stage'
+import { CHAT, SEEKER, TAB, contact, notice, openTab, pageOf } from './chatKit'
+import { HOME, stage } from '../jobs/stage'
 import type { Harness } from '../../harness/harness'
 
 const tabEl = (h: Harness) => h.pageEl(h.nav.getCurrentPages().find((p) => p.route.path === TAB))
@@ -45,6 +45,25 @@ describe('message tab: contacts', () => {
       ['notice', '#424456'],
       ['carle', '#424456'],
     ])
+  })
+
+  it('says "暂无消息" only when the site answered none: a failed load keeps what was shown', async () => {
+    const h = await stage({ user: SEEKER })
+    h.server.on('GET', 'im/contacts', { fail: 'network' })
+    h.server.on('GET', 'user/message/list', pageOf([]))
+    await h.relaunch(HOME)
+    await h.switchTab(TAB)
+    expect(h.text()).not.toContain('暂无消息')
+    h.server.on('GET', 'im/contacts', { data: [contact(1)] })
+    await h.top().pullDownRefresh()
+    h.server.on('GET', 'im/contacts', { status: 500, body: '' })
+    await h.switchTab(HOME)
+    await h.switchTab(TAB)
+    expect([rows(h).length, h.text().includes('暂无消息')]).toEqual([1, false])
+    h.server.on('GET', 'im/contacts', { data: [] })
+    await h.top().pullDownRefresh()
+    await h.settle()
+    expect([rows(h).length, h.text().includes('暂无消息')]).toEqual([0, true])
   })
 
   it('moves a conversation up when a message arrives and clears its count at the read mark', async () => {

@@ -42,13 +42,15 @@ const sent = (h: Harness) =>
   )
 
 describe('the start with each kind of stored login', () => {
-  it.each<[Case, string]>([
-    ['good', HOME],
-    ['stale', HOME],
-    ['absent', LOGIN],
-    ['broken', LOGIN],
-  ])('a %s login ends where the login page led before, each request sent once', async (kind, page) => {
+  it.each<[Case, string[]]>([
+    ['good', [HOME]],
+    // the site refuses the stored token: the login ends and the login page comes over the home tab
+    ['stale', [HOME, LOGIN]],
+    ['absent', [LOGIN]],
+    ['broken', [LOGIN]],
+  ])('a %s login ends where the login page led before, each request sent once', async (kind, stack) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const [page] = stack
     // before: the entry page first, which went on to the home tab by itself
     const before = await phone(kind)
     platform.lifecycle.start({
@@ -64,16 +66,15 @@ describe('the start with each kind of stored login', () => {
     const relaunch = vi.spyOn(h.nav, 'reLaunch')
     await startApp()
     await h.settle()
-    expect(wasAt).toBe(page)
-    expect(h.top().route.path).toBe(page)
+    expect(wasAt).toBe(stack[stack.length - 1])
     // one page drawn: none first that goes on to another
     expect(relaunch.mock.calls.map(([o]) => o.url)).toEqual(['/' + page])
-    expect(h.nav.getCurrentPages().map((p) => p.route.path)).toEqual([page])
+    expect(h.nav.getCurrentPages().map((p) => p.route.path)).toEqual(stack)
     const now = sent(h)
     expect(new Set(now).size).toBe(now.length)
     // the same requests as before, plus the launch's own (the version check, settings)
     expect(beforeSent.every((r) => now.includes(r))).toBe(true)
-    if (page === HOME) {
+    if (stack.length === 1 && page === HOME) {
       expect(document.querySelector(`[data-page="${LOGIN}"]`)).toBeNull()
       expect(platform.tabBar.items[1].iconPath).toContain('icon_jobs')
     }

@@ -150,9 +150,9 @@ describe('job detail: favourite', () => {
     await h.tapTitleButton('favorite')
     expect(h.toast()).toBe('已取消收藏')
     expect(favouriteGlyph(h)).toBe(GLYPH.favorite)
-    h.server.on('GET', 'jobs/toggleJobsCollection/60001', { code: -20000, msg: '请先登录' })
+    h.server.on('GET', 'jobs/toggleJobsCollection/60001', { code: 1, msg: '操作太频繁' })
     await h.tapTitleButton('favorite')
-    expect(h.toast()).toBe('请先登录')
+    expect(h.toast()).toBe('操作太频繁')
     expect(favouriteGlyph(h)).toBe(GLYPH.favorite)
   })
 })
@@ -206,6 +206,16 @@ describe('job detail: applying', () => {
     await h.tap('一键投递')
     expect(h.top().route.path).toBe('pages/common/login/login')
     expect(h.server.find('GET', 'deliveryResume/60001')).toHaveLength(0)
+  })
+
+  it('shows "请先登录" of a login the site no longer knows, and the login page comes over the job', async () => {
+    const h = await openJob()
+    h.server.on('GET', 'deliveryResume/60001', { code: -20000, msg: '请先登录' })
+    const job = h.top()
+    await h.tap('一键投递')
+    expect(h.toast()).toBe('请先登录')
+    expect(h.nav.getCurrentPages().slice(-2)).toEqual([job, h.top()])
+    expect([h.top().route.path, App.userInfo]).toEqual(['pages/common/login/login', null])
   })
 
   it('shows "已投递" for a job applied to before', async () => {

@@ -254,3 +254,33 @@ describe('listeners', () => {
     expect(userRequests(h)).toBe(before + 1)
   })
 })
+
+describe('a login the site no longer knows', () => {
+  const LOGIN = 'pages/common/login/login'
+  const GONE = { code: -20000, msg: '请先登录' }
+
+  it('ends as "注销登录" ends it and brings up the login page once, however many replies say so', async () => {
+    const h = await openMember({
+      user: employer(),
+      replies: {
+        'GET user': GONE,
+        'GET job/status/getJobHuntingIntention': GONE,
+        'GET user/statistics': GONE,
+      },
+    })
+    expect([stored(h), App.userInfo, h.bus.names().filter((n) => n === 'outLogin')]).toEqual([
+      undefined,
+      null,
+      ['outLogin'],
+    ])
+    expect(h.nav.getCurrentPages().map((p) => p.route.path)).toEqual([MEMBER, LOGIN])
+    // later replies of the ended login, and those of the guest it left, change nothing more
+    h.bus.emit('updateUser')
+    await h.settle()
+    expect(h.nav.getCurrentPages().map((p) => p.route.path)).toEqual([MEMBER, LOGIN])
+    await h.back()
+    expect(h.pageEl().querySelector('[data-member-state]')).toBeNull()
+    expect(h.pageEl().querySelector('[data-guest-header]')).not.toBeNull()
+    expect([h.text().includes('林峰'), title(h)]).toEqual([false, ''])
+  })
+})

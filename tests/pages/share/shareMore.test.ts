@@ -120,11 +120,18 @@ describe('share sheet on a job page', () => {
     expect(h.top().query).toEqual({ type: '7', id: '5&type=1' })
   })
 
-  it('reports the starting record (type 7, id 0) before the job has arrived', async () => {
-    const h = await jobPage(detail(), { delay: 1000 })
+  it('waits for the job before it opens, so that its report names the job, never id 0', async () => {
+    const h = await stage({ user: { id: 10001, role_type: 0 } })
+    h.server.once('GET', 'jobs/60001', { fail: 'network' })
+    h.server.on('GET', 'jobs/60001', { data: detail() })
+    h.server.on('GET', 'search/jobs', page([]))
+    await h.relaunch(HOME)
+    await h.open(`${JOB_PAGE}?id=60001`)
     await h.tapTitleButton('menu')
+    expect(h.server.find('GET', 'jobs/60001')).toHaveLength(2)
+    expect(sheetOpen(h)).toBe(true)
     await h.tap('反馈')
-    expect(h.top().query).toEqual({ type: '7', id: '0' })
+    expect(h.top().query).toEqual({ type: '7', id: '60001' })
   })
 })
 

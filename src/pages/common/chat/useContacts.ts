@@ -1,9 +1,10 @@
 /**
  * The message tab's contacts: loaded from the site, kept current by the IM connection (a new
  * message moves its conversation to the top, a read mark of the user clears its count), one row
- * per conversation however often it is announced.
+ * per conversation however often it is announced. A load that fails keeps the rows shown; only
+ * the site's answer says that there are none (`answered`).
  */
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { usePageRequests } from '@/common/services/usePageRequests'
 import { useBus } from '@/platform/hooks'
 import type { ChatMessage, Contact } from '@/types/chat'
@@ -12,12 +13,16 @@ const lastLine = (m: ChatMessage) => (m.type === 'image' ? '[图片]' : m.conten
 
 export function useContacts(myId: () => number) {
   const rows = shallowRef<Contact[]>([])
+  /** The site has answered with the list at least once. */
+  const answered = ref(false)
   const api = usePageRequests()
 
   function load(done?: () => void): void {
     api.get({ url: 'im/contacts' }, (res) => {
       done?.()
-      if (res?.code === 0 && Array.isArray(res.data)) rows.value = res.data as Contact[]
+      if (res?.code !== 0 || !Array.isArray(res.data)) return
+      rows.value = res.data as Contact[]
+      answered.value = true
     })
   }
 
@@ -45,5 +50,5 @@ export function useContacts(myId: () => number) {
     rows.value = rows.value.map((r) => (r.unread_count ? { ...r, unread_count: 0 } : r))
   }
 
-  return { rows, load, upsert, remove, clearUnread, api }
+  return { rows, answered, load, upsert, remove, clearUnread, api }
 }
