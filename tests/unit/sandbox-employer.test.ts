@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { userById } from '../../sandbox/stores/users'
 import { useSandbox } from './sandboxClient'
 
 const { call, tokenOf } = useSandbox()
@@ -19,6 +20,24 @@ const allRows = async (token: string, query: Record<string, string> = {}) => {
     const r = (await call('GET', LIST, { status: 'all', ...query, page: String(page) }, token)).data
     out.push(...(r.data as Row[]))
     if (r.current_page >= r.last_page) return out
+  }
+}
+
+/** An invitation for tomorrow that passes every check. */
+function invitationOf(row: Row) {
+  const day = new Date()
+  day.setHours(0, 0, 0, 0)
+  return {
+    id: row.id,
+    contacts: '林峰',
+    contacts_mobile: '13900139001',
+    contacts_tel: '0755-1234567',
+    contacts_email: '',
+    address: '深圳市南山区高新南七道18号',
+    interview_date: day.getTime() + 86400_000,
+    interview_start_time: '17:30',
+    interview_end_time: '18:00',
+    remarks: '',
   }
 }
 
@@ -64,20 +83,7 @@ describe('received applications', () => {
   it('invites to an interview, lists the invitation and takes one decision after it', async () => {
     const t = await tokenOf(EMPLOYER)
     const row = (await allRows(t, { status: 'status1' }))[0]
-    const day = new Date()
-    day.setHours(0, 0, 0, 0)
-    const form = {
-      id: row.id,
-      contacts: '林峰',
-      contacts_mobile: '13900139001',
-      contacts_tel: '0755-1234567',
-      contacts_email: '',
-      address: '深圳市南山区高新南七道18号',
-      interview_date: day.getTime() + 86400_000,
-      interview_start_time: '17:30',
-      interview_end_time: '18:00',
-      remarks: '',
-    }
+    const form = invitationOf(row)
     expect((await call('POST', 'user/resume/inviteAnInterview', { ...form, address: '' }, t)).msg).toBe(
       '请输入面试地址',
     )
@@ -93,6 +99,21 @@ describe('received applications', () => {
     expect((await call('GET', `user/interview/decide/offer/${held.id}`, {}, t)).code).toBe(0)
     expect((await call('GET', `user/interview/decide/inappropriate/${held.id}`, {}, t)).code).toBe(1)
     expect((await allRows(t)).find((r) => r.id === held.id)?.status).toBe(5)
+  })
+
+  it('spends one of the package’s invitations per invitation sent, and refuses once none is left', async () => {
+    const t = await tokenOf(EMPLOYER)
+    const [first, second] = await allRows(t, { status: 'status0' })
+    userById(EMPLOYER)!.invite_aninterview = 1
+    // a form the site refuses spends nothing
+    await call('POST', 'user/resume/inviteAnInterview', { ...invitationOf(first), contacts: '' }, t)
+    expect(userById(EMPLOYER)!.invite_aninterview).toBe(1)
+    expect((await call('POST', 'user/resume/inviteAnInterview', invitationOf(first), t)).code).toBe(0)
+    expect(userById(EMPLOYER)!.invite_aninterview).toBe(0)
+    const refused = await call('POST', 'user/resume/inviteAnInterview', invitationOf(second), t)
+    expect(refused).toMatchObject({ code: 1, msg: '您的面试邀请次数已用完，请升级套餐' })
+    expect((await allRows(t)).find((r) => r.id === second.id)?.status).toBe(0)
+    expect(userById(EMPLOYER)!.invite_aninterview).toBe(0)
   })
 })
 

@@ -158,12 +158,14 @@ const applications: RouteModule = (api) => {
     const a = receivedApplication(employer.user.company_id, num(ctx.body.id))
     if (!a) return fail('该投递记录不存在')
     if (a.status !== 0 && a.status !== 1) return fail('该投递已处理，不能再邀请面试')
+    if (employer.user.invite_aninterview <= 0) return fail('您的面试邀请次数已用完，请升级套餐')
     const area = ctx.body.contacts_area === undefined ? [] : idList(ctx.body.contacts_area)
     if (ctx.body.contacts_area !== undefined && area.length !== 3) return fail('请选择面试地址')
     const invitation = readInvitation(ctx.body)
     if (typeof invitation === 'string') return fail(invitation)
     a.invitation = invitation
     a.status = 3
+    employer.user.invite_aninterview--
     return ok(null, '邀请已发送')
   })
 
