@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { noticesOf } from '../../sandbox/stores/notices'
+import { receivedApplication } from '../../sandbox/stores/received'
 import { userById } from '../../sandbox/stores/users'
 import { useSandbox } from './sandboxClient'
 
@@ -114,6 +116,57 @@ describe('received applications', () => {
     expect(refused).toMatchObject({ code: 1, msg: '您的面试邀请次数已用完，请升级套餐' })
     expect((await allRows(t)).find((r) => r.id === second.id)?.status).toBe(0)
     expect(userById(EMPLOYER)!.invite_aninterview).toBe(0)
+  })
+})
+
+describe('notices to the seeker', () => {
+  type Notice = { id: number; title: string; desc: string; is_read: number }
+  const notices = async (t: string) =>
+    (await call('GET', 'user/message/list', { page: '1' }, t)).data.data as Notice[]
+  const unread = async (t: string) => (await call('GET', 'getUnreadMessage', {}, t)).data.message_count
+
+  it('tells the seeker when the resume is viewed and an invitation comes, once each, with the text escaped', async () => {
+    const seeker = await tokenOf(SEEKER)
+    const t = await tokenOf(EMPLOYER)
+    expect((await call('GET', 'deliveryResume/60001', {}, seeker)).code).toBe(0)
+    const row = (await allRows(t, { status: 'status0' })).find(
+      (r) => r.jobs_id === 60001 && r.name === '张伟',
+    )!
+    const before = await unread(seeker)
+
+    for (let i = 0; i < 2; i++) await call('GET', `user/resume/setDeliveryResumeViewed/${row.id}`, {}, t)
+    const [viewed] = await notices(seeker)
+    expect(viewed).toMatchObject({ title: '您的简历被开元科技查看了', is_read: 0 })
+    expect(viewed.desc).toContain('高级Java开发工程师')
+    expect(await unread(seeker)).toBe(before + 1)
+
+    const remarks = '<img src=x onerror="alert(1)">请带作品集'
+    await call('POST', 'user/resume/inviteAnInterview', { ...invitationOf(row), remarks }, t)
+    const [invited, second] = await notices(seeker)
+    expect(second.id).toBe(viewed.id)
+    expect(invited.title).toBe('面试邀请：开元科技')
+    expect(invited.desc).toMatch(/高级Java开发工程师.*\d{4}-\d\d-\d\d 17:30~18:00/)
+    expect(await unread(seeker)).toBe(before + 2)
+    const { content } = (await call('GET', `user/message/getContent/${invited.id}`, {}, seeker)).data
+    expect(content).toContain('深圳市南山区高新南七道18号')
+    expect(content).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;请带作品集')
+    expect(content).not.toContain('<img')
+  })
+
+  it('tells the seeker of an offer, and of nothing when the interview ends unsuitable', async () => {
+    const t = await tokenOf(EMPLOYER)
+    const held = (await call('GET', 'user/interview/invitations', { page: '1' }, t)).data.data.filter(
+      (r: Row) => r.status === 3,
+    ) as Row[]
+    expect(held.length).toBeGreaterThan(1)
+    const [offered, refused] = held.map((r) => receivedApplication(30001, r.id)!)
+    const count = (uid: number) => noticesOf(uid).length
+    const [a, b] = [count(offered.uid), count(refused.uid)]
+    await call('GET', `user/interview/decide/offer/${offered.id}`, {}, t)
+    await call('GET', `user/interview/decide/inappropriate/${refused.id}`, {}, t)
+    expect(noticesOf(offered.uid)[0].title).toBe('恭喜您获得开元科技的Offer')
+    expect(count(offered.uid)).toBe(a + 1)
+    expect(count(refused.uid)).toBe(b)
   })
 })
 
