@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
 import { answer, closeHomeNotice, codeLogin, landsHome, on, startAndAgree, toast } from '../steps'
-import { pickMonth } from './resume'
+import { fillPerson } from './resume'
 import { back } from './seeker'
 
 const MOBILE = '13700137031'
@@ -55,13 +55,7 @@ test('road: a brand-new seeker goes from the member centre’s hint to an intent
   await resume.waitFor()
   await settle(page)
 
-  await resume.locator('[data-person]').click()
-  const person = personal(page, 'resume/action/user')
-  await settle(page)
-  await person.locator('input[aria-label="姓名"]').fill(NAME)
-  await person.getByText('选择性别').click()
-  await page.locator('.van-action-sheet').getByText('女', { exact: true }).click()
-  await pickMonth(page, person.locator('[data-row="出生年份"] [data-month-picker]'))
+  const person = await fillPerson(page, resume, NAME)
   await person.locator('[data-footer-button] button').click()
   await resume.locator('[data-name]').filter({ hasText: NAME }).waitFor()
   await resume.locator('[data-footer-button] button').click()

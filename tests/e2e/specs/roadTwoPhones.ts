@@ -60,10 +60,10 @@ async function toldOfInvitation(phone: Phone): Promise<void> {
   await top.getByText('面试邀请：开元科技').waitFor()
   assert.match(await top.innerText(), new RegExp(JOB))
   const unread = await tab.evaluate((root) => {
-    const dark = [...root.querySelectorAll<HTMLElement>('[data-notice] .notice-card__title')].filter(
+    const dark = Array.from(root.querySelectorAll<HTMLElement>('[data-notice] .notice-card__title')).filter(
       (t) => getComputedStyle(t).color === 'rgb(66, 68, 86)',
     )
-    const chats = [...root.querySelectorAll('[data-chat-item] .van-badge')]
+    const chats = Array.from(root.querySelectorAll('[data-chat-item] .van-badge'))
     return { notices: dark.length, chats: chats.reduce((n, b) => n + Number(b.textContent), 0) }
   })
   assert.ok(unread.notices >= 1, 'the invitation is unread')
