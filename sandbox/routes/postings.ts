@@ -254,8 +254,10 @@ const postings: RouteModule = (api) => {
     const job = ownJob(user, ctx.params.id)
     if (isEnvelope(job)) return job
     if (job.status !== 1) return fail('只能刷新招聘中的职位')
+    if (user.refresh_sum <= 0) return fail('您的职位刷新次数已用完，请升级套餐')
     // the seed's clock stands still: each refresh moves a minute on
     job.update_time = Math.max(SEED_NOW, job.update_time + 60_000)
+    user.refresh_sum--
     return ok(null, '刷新成功', { time: shown(job.update_time) })
   })
 

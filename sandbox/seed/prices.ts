@@ -106,7 +106,7 @@ export const seedPackages: SeedPackage[] = [
     0,
     [0, 0],
     1,
-    { release_jobs_sum: 5, download_resume: 10, refresh_sum: 5, job_fair: 1 },
+    { release_jobs_sum: 5, download_resume: 10, refresh_sum: 5, job_fair: 1, invite_aninterview: 30 },
     0,
   ),
   pkg(
@@ -126,7 +126,14 @@ export const seedPackages: SeedPackage[] = [
     85,
     [10, 0],
     3,
-    { release_jobs_sum: 50, download_resume: 200, refresh_sum: 50, job_fair: 6, im_max_people: 200 },
+    {
+      release_jobs_sum: 50,
+      download_resume: 200,
+      refresh_sum: 50,
+      job_fair: 6,
+      invite_aninterview: 300,
+      im_max_people: 200,
+    },
     80,
   ),
   pkg(
@@ -136,7 +143,7 @@ export const seedPackages: SeedPackage[] = [
     50,
     [10, 3],
     1,
-    { release_jobs_sum: 3, download_resume: 5, refresh_sum: 3, job_fair: 1 },
+    { release_jobs_sum: 3, download_resume: 5, refresh_sum: 3, job_fair: 1, invite_aninterview: 10 },
     0,
   ),
 ]

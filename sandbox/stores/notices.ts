@@ -1,5 +1,5 @@
 /** Notices of the site to each user, newest first; the unread count is counted from them. */
-import { minutesBefore } from '../seed/recruit/clock'
+import { minutesBefore, SEED_NOW } from '../seed/recruit/clock'
 import { SEED_NOTICES, type SeedNotice } from '../seed/notices'
 import { defineStore } from '../store'
 
@@ -56,4 +56,22 @@ export function noticeOf(uid: number, id: number): SandboxNotice | undefined {
 
 export function readAllNotices(uid: number): void {
   for (const n of noticeStore().notices) if (n.uid === uid) n.is_read = 1
+}
+
+/** A new unread notice to the user, the newest of the user's list. */
+export function addNotice(
+  uid: number,
+  notice: Pick<SandboxNotice, 'title' | 'desc' | 'content'>,
+): SandboxNotice {
+  const { notices } = noticeStore()
+  const added: SandboxNotice = {
+    id: Math.max(0, ...notices.map((n) => n.id)) + 1,
+    uid,
+    ...notice,
+    // never before the seeded ones, whatever the host's clock says
+    create_time: Math.max(Date.now(), SEED_NOW),
+    is_read: 0,
+  }
+  notices.push(added)
+  return added
 }

@@ -266,12 +266,13 @@ export function registerUser(contact: { mobile?: string; email?: string }, nickn
 }
 
 /** The site's free package, what it holds for a new company. */
-const STARTER = { release_jobs_sum: 3, refresh_sum: 3, today_down_resume: 1 }
+const STARTER = { release_jobs_sum: 3, refresh_sum: 3, invite_aninterview: 3, today_down_resume: 1 }
 const STARTER_TITLE = '免费会员'
 
 /**
  * The site's free package, given once to a user who turns employer for the first time: a few
- * jobs online and one resume download a day, so a new company can recruit before it buys.
+ * jobs online, refreshes and interview invitations and one resume download a day, so a new
+ * company can recruit before it buys.
  */
 export function grantStarterPackage(user: SandboxUser): void {
   if (user.company_vip || user.company_id) return

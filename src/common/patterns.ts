@@ -2,6 +2,10 @@
  * The login form's checks. The default e-mail expression nests repetitions, so a backtracking
  * engine takes exponential time on a long run that fails; it is checked here by a scan that
  * accepts exactly the same strings in time proportional to the text.
+ *
+ * The login expression tells a mobile number from an address and refuses many real addresses
+ * (hyphens, "+", longer endings); a page that takes an address to use it checks it as a browser's
+ * e-mail input does instead (`isEmailAddress`).
  */
 export const DEFAULT_MOBILE_PATTERN = '^1[3456789]\\d{9}$'
 export const DEFAULT_EMAIL_PATTERN =
@@ -53,3 +57,10 @@ export function testPattern(expression: unknown, text: string): boolean {
     return false
   }
 }
+
+/** A browser's e-mail input: letters, digits and .!#$%&'*+/=?^_`{|}~- before "@", labels of up to 63 after it. */
+const BROWSER_EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/
+
+/** Whether a browser's e-mail input would take `text` as an address. */
+export const isEmailAddress = (text: string): boolean => BROWSER_EMAIL.test(text)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   DEFAULT_EMAIL_PATTERN,
   DEFAULT_MOBILE_PATTERN,
+  isEmailAddress,
   matchesDefaultEmail,
   testPattern,
 } from '@/common/patterns'
@@ -73,5 +74,37 @@ describe('e-mail pattern', () => {
     expect(testPattern('^x+$', 'xxx')).toBe(true)
     expect(testPattern('(', 'x')).toBe(false)
     expect(testPattern(undefined, 'x')).toBe(false)
+  })
+})
+
+describe('an address as a browser takes it', () => {
+  const label63 = 'a'.repeat(63)
+  it.each([
+    ['zw-audit@example.com', true],
+    ['li.ming@mail-corp.cn', true],
+    ['a+b@example.info', true],
+    ["o'brien!#$%&*/=?^_`{|}~@x.org", true],
+    ['a@localhost', true],
+    [`a@${label63}.com`, true],
+    [`a@${label63}a.com`, false],
+    ['a@-corp.cn', false],
+    ['a@corp-.cn', false],
+    ['a@b..cn', false],
+    ['a@b.cn.', false],
+    ['@b.cn', false],
+    ['a@', false],
+    ['a b@c.cn', false],
+    ['a@b@c.cn', false],
+    ['张伟@b.cn', false],
+    ['a@b_c.cn', false],
+  ])('%j → %s', (text, ok) => {
+    expect(isEmailAddress(text)).toBe(ok)
+  })
+
+  it('refuses a long failing text at once', () => {
+    const started = performance.now()
+    expect(isEmailAddress(`a@${'b-'.repeat(5000)}!`)).toBe(false)
+    expect(isEmailAddress(`${'a.'.repeat(5000)}`)).toBe(false)
+    expect(performance.now() - started).toBeLessThan(100)
   })
 })

@@ -163,6 +163,8 @@ describe('role switch', () => {
       company_vip: { title: '免费会员' },
       company_vip_level: 0,
       release_jobs_sum: 3,
+      refresh_sum: 3,
+      invite_aninterview: 3,
       today_down_resume: 1,
     })
     userById(10001)!.release_jobs_sum = 0

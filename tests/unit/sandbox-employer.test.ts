@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { noticesOf } from '../../sandbox/stores/notices'
+import { receivedApplication } from '../../sandbox/stores/received'
+import { userById } from '../../sandbox/stores/users'
 import { useSandbox } from './sandboxClient'
 
 const { call, tokenOf } = useSandbox()
@@ -19,6 +22,24 @@ const allRows = async (token: string, query: Record<string, string> = {}) => {
     const r = (await call('GET', LIST, { status: 'all', ...query, page: String(page) }, token)).data
     out.push(...(r.data as Row[]))
     if (r.current_page >= r.last_page) return out
+  }
+}
+
+/** An invitation for tomorrow that passes every check. */
+function invitationOf(row: Row) {
+  const day = new Date()
+  day.setHours(0, 0, 0, 0)
+  return {
+    id: row.id,
+    contacts: '林峰',
+    contacts_mobile: '13900139001',
+    contacts_tel: '0755-1234567',
+    contacts_email: '',
+    address: '深圳市南山区高新南七道18号',
+    interview_date: day.getTime() + 86400_000,
+    interview_start_time: '17:30',
+    interview_end_time: '18:00',
+    remarks: '',
   }
 }
 
@@ -64,20 +85,7 @@ describe('received applications', () => {
   it('invites to an interview, lists the invitation and takes one decision after it', async () => {
     const t = await tokenOf(EMPLOYER)
     const row = (await allRows(t, { status: 'status1' }))[0]
-    const day = new Date()
-    day.setHours(0, 0, 0, 0)
-    const form = {
-      id: row.id,
-      contacts: '林峰',
-      contacts_mobile: '13900139001',
-      contacts_tel: '0755-1234567',
-      contacts_email: '',
-      address: '深圳市南山区高新南七道18号',
-      interview_date: day.getTime() + 86400_000,
-      interview_start_time: '17:30',
-      interview_end_time: '18:00',
-      remarks: '',
-    }
+    const form = invitationOf(row)
     expect((await call('POST', 'user/resume/inviteAnInterview', { ...form, address: '' }, t)).msg).toBe(
       '请输入面试地址',
     )
@@ -93,6 +101,72 @@ describe('received applications', () => {
     expect((await call('GET', `user/interview/decide/offer/${held.id}`, {}, t)).code).toBe(0)
     expect((await call('GET', `user/interview/decide/inappropriate/${held.id}`, {}, t)).code).toBe(1)
     expect((await allRows(t)).find((r) => r.id === held.id)?.status).toBe(5)
+  })
+
+  it('spends one of the package’s invitations per invitation sent, and refuses once none is left', async () => {
+    const t = await tokenOf(EMPLOYER)
+    const [first, second] = await allRows(t, { status: 'status0' })
+    userById(EMPLOYER)!.invite_aninterview = 1
+    // a form the site refuses spends nothing
+    await call('POST', 'user/resume/inviteAnInterview', { ...invitationOf(first), contacts: '' }, t)
+    expect(userById(EMPLOYER)!.invite_aninterview).toBe(1)
+    expect((await call('POST', 'user/resume/inviteAnInterview', invitationOf(first), t)).code).toBe(0)
+    expect(userById(EMPLOYER)!.invite_aninterview).toBe(0)
+    const refused = await call('POST', 'user/resume/inviteAnInterview', invitationOf(second), t)
+    expect(refused).toMatchObject({ code: 1, msg: '您的面试邀请次数已用完，请升级套餐' })
+    expect((await allRows(t)).find((r) => r.id === second.id)?.status).toBe(0)
+    expect(userById(EMPLOYER)!.invite_aninterview).toBe(0)
+  })
+})
+
+describe('notices to the seeker', () => {
+  type Notice = { id: number; title: string; desc: string; is_read: number }
+  const notices = async (t: string) =>
+    (await call('GET', 'user/message/list', { page: '1' }, t)).data.data as Notice[]
+  const unread = async (t: string) => (await call('GET', 'getUnreadMessage', {}, t)).data.message_count
+
+  it('tells the seeker when the resume is viewed and an invitation comes, once each, with the text escaped', async () => {
+    const seeker = await tokenOf(SEEKER)
+    const t = await tokenOf(EMPLOYER)
+    expect((await call('GET', 'deliveryResume/60001', {}, seeker)).code).toBe(0)
+    const row = (await allRows(t, { status: 'status0' })).find(
+      (r) => r.jobs_id === 60001 && r.name === '张伟',
+    )!
+    const before = await unread(seeker)
+
+    for (let i = 0; i < 2; i++) await call('GET', `user/resume/setDeliveryResumeViewed/${row.id}`, {}, t)
+    const [viewed] = await notices(seeker)
+    expect(viewed).toMatchObject({ title: '您的简历被开元科技查看了', is_read: 0 })
+    expect(viewed.desc).toContain('高级Java开发工程师')
+    expect(await unread(seeker)).toBe(before + 1)
+
+    const remarks = '<img src=x onerror="alert(1)">请带作品集'
+    await call('POST', 'user/resume/inviteAnInterview', { ...invitationOf(row), remarks }, t)
+    const [invited, second] = await notices(seeker)
+    expect(second.id).toBe(viewed.id)
+    expect(invited.title).toBe('面试邀请：开元科技')
+    expect(invited.desc).toMatch(/高级Java开发工程师.*\d{4}-\d\d-\d\d 17:30~18:00/)
+    expect(await unread(seeker)).toBe(before + 2)
+    const { content } = (await call('GET', `user/message/getContent/${invited.id}`, {}, seeker)).data
+    expect(content).toContain('深圳市南山区高新南七道18号')
+    expect(content).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;请带作品集')
+    expect(content).not.toContain('<img')
+  })
+
+  it('tells the seeker of an offer, and of nothing when the interview ends unsuitable', async () => {
+    const t = await tokenOf(EMPLOYER)
+    const held = (await call('GET', 'user/interview/invitations', { page: '1' }, t)).data.data.filter(
+      (r: Row) => r.status === 3,
+    ) as Row[]
+    expect(held.length).toBeGreaterThan(1)
+    const [offered, refused] = held.map((r) => receivedApplication(30001, r.id)!)
+    const count = (uid: number) => noticesOf(uid).length
+    const [a, b] = [count(offered.uid), count(refused.uid)]
+    await call('GET', `user/interview/decide/offer/${offered.id}`, {}, t)
+    await call('GET', `user/interview/decide/inappropriate/${refused.id}`, {}, t)
+    expect(noticesOf(offered.uid)[0].title).toBe('恭喜您获得开元科技的Offer')
+    expect(count(offered.uid)).toBe(a + 1)
+    expect(count(refused.uid)).toBe(b)
   })
 })
 

@@ -102,6 +102,22 @@ describe('sandbox: own jobs', () => {
     expect((await allRows('all')).map((r) => r.id)).not.toContain(job.id)
   })
 
+  it('spends one of the package’s refreshes per refresh, and refuses once none is left', async () => {
+    const [job] = await allRows('publishing')
+    const [closed] = await allRows('none')
+    userById(LIN)!.refresh_sum = 2
+    const refresh = (id: unknown) => call('GET', `user/jobs/setRefreshTime/${id}`)
+    // a closed job is not refreshed, and costs nothing
+    expect((await refresh(closed.id)).code).toBe(1)
+    expect((await refresh(job.id)).code).toBe(0)
+    const last = await refresh(job.id)
+    expect(last.code).toBe(0)
+    expect(userById(LIN)!.refresh_sum).toBe(0)
+    expect(await refresh(job.id)).toMatchObject({ code: 1, msg: '您的职位刷新次数已用完，请升级套餐' })
+    const [listed] = (await allRows('publishing')).filter((r) => r.id === job.id)
+    expect(listed.refresh_time).toBe(last.time)
+  })
+
   it('sells four groups of priced items and makes posters within the package level', async () => {
     const groups = (await call('GET', 'vip/valueAdded')).data
     expect(Object.keys(groups).sort()).toEqual(['download_resume', 'jobs_top', 'time_refresh', 'urgent'])

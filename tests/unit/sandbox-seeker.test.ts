@@ -106,6 +106,15 @@ describe('intentions', () => {
     expect((await save({ id: 424242 })).code).toBe(1)
   })
 
+  it('answers a seeker without a resume with the code that leads to the resume, storing nothing', async () => {
+    const t = await tokenOf(OTHER_SEEKER)
+    expect(await call('POST', 'job/status/saveJobHuntingIntention', form(), t)).toMatchObject({
+      code: -600,
+      msg: '请先创建简历',
+    })
+    expect(await list(t)).toEqual([])
+  })
+
   it('keeps the job status only when it is in the dictionary', async () => {
     const t = await tokenOf(SEEKER)
     expect((await call('POST', 'user/resume/updateJobStatus', { job_status: 99 }, t)).code).toBe(1)

@@ -7,10 +7,11 @@ import type { Ctx, RouteModule } from '../../api'
 import { isEnvelope } from '../../api'
 import { fail, idList, num, ok, paged, text, type Envelope } from '../../envelope'
 import { queryResumes } from '../../seed/recruit/query'
+import { noticeInvited, noticeOffer, noticeResumeViewed } from '../../stores/applicationNotices'
 import { contactsOfJob } from '../../stores/postings'
 import { companyById, jobById, resumeById } from '../../stores/recruit'
 import { receivedApplication, receivedBy, receivedStore } from '../../stores/received'
-import type { Application } from '../../stores/seeker'
+import type { Application, Invitation } from '../../stores/seeker'
 import { employerOf } from './employerOf'
 import { talentSummary } from './talentRow'
 
@@ -78,7 +79,7 @@ const dateOf = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0
 
 const TIME = /^([01]\d|2[0-3]):(00|30)$/
 
-function readInvitation(b: Ctx['body']): Application['invitation'] | string {
+function readInvitation(b: Ctx['body']): Invitation | string {
   const field = (k: string, max: number) => text(b[k]).trim().slice(0, max)
   const contacts = field('contacts', 30)
   const mobile = field('contacts_mobile', 20)
@@ -131,7 +132,10 @@ const applications: RouteModule = (api) => {
   api.get('user/resume/setDeliveryResumeViewed/:id', (ctx) => {
     const found = own(ctx)
     if (isEnvelope(found)) return found
-    if (found.application.status === 0) found.application.status = 1
+    if (found.application.status === 0) {
+      found.application.status = 1
+      noticeResumeViewed(found.application)
+    }
     return ok(null, '操作成功')
   })
 
@@ -158,12 +162,15 @@ const applications: RouteModule = (api) => {
     const a = receivedApplication(employer.user.company_id, num(ctx.body.id))
     if (!a) return fail('该投递记录不存在')
     if (a.status !== 0 && a.status !== 1) return fail('该投递已处理，不能再邀请面试')
+    if (employer.user.invite_aninterview <= 0) return fail('您的面试邀请次数已用完，请升级套餐')
     const area = ctx.body.contacts_area === undefined ? [] : idList(ctx.body.contacts_area)
     if (ctx.body.contacts_area !== undefined && area.length !== 3) return fail('请选择面试地址')
     const invitation = readInvitation(ctx.body)
     if (typeof invitation === 'string') return fail(invitation)
     a.invitation = invitation
     a.status = 3
+    employer.user.invite_aninterview--
+    noticeInvited(a, invitation)
     return ok(null, '邀请已发送')
   })
 
@@ -191,6 +198,7 @@ const applications: RouteModule = (api) => {
     if (a.invitation?.status !== 3) return fail('该面试邀请不能再处理')
     a.invitation.status = 4
     a.status = kind === 'offer' ? 5 : 2
+    if (kind === 'offer') noticeOffer(a)
     return ok(null, kind === 'offer' ? '已发送Offer' : '已设置为不合适')
   })
 }

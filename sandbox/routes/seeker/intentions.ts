@@ -10,6 +10,7 @@ import { JOB_STATUS } from '../../seed/recruit/refs'
 import { intentionFind, intentionForm } from '../../seed/resumeCopies'
 import { ownResumeStore } from '../../stores/ownResume'
 import { resumeOfUser, type SandboxIntention, type SandboxResume } from '../../stores/recruit'
+import { RESUME_INCOMPLETE } from '../jobs'
 import { areaOf } from '../ownResume'
 import { readIntention } from '../ownResumeForm'
 
@@ -19,7 +20,8 @@ function ownTalent(ctx: Ctx): SandboxResume | Envelope {
   const user = needUser(ctx)
   if (isEnvelope(user)) return user
   if (user.role_type !== 0) return fail('请切换为求职者身份后操作')
-  return resumeOfUser(user.id) ?? fail('请先创建简历')
+  // the code that leads the app to the resume page
+  return resumeOfUser(user.id) ?? fail('请先创建简历', RESUME_INCOMPLETE)
 }
 
 const copies = (w: SandboxIntention) => ({

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict'
 import { deflateSync } from 'node:zlib'
 import { expectNoErrors, test } from '../lib'
-import { backFrom, on, openMember, startSignedIn, toast } from '../steps'
+import { backFrom, exposePlatform, on, openMember, startSignedIn, toast } from '../steps'
 
 const C = 'pageA/pages/common/'
+type Win = { __platform: { nav: { navigateTo(o: { url: string }): Promise<boolean> } } }
 
 /** A small square PNG for the avatar picker. */
 function png(): Buffer {
@@ -161,6 +162,18 @@ test('an employer blocks talents, switches to the seeker role and back', async (
   await shield.getByText('屏蔽所选人才').click()
   await toast(page, '屏蔽成功')
   await shield.waitFor({ state: 'detached' })
+
+  // the employer's privacy page (no page opens it) lists the talent
+  await exposePlatform(page)
+  await page.evaluate(() =>
+    (window as unknown as Win).__platform.nav.navigateTo({ url: '/pageA/pages/company/member/privacy' }),
+  )
+  const privacy = on(page, 'pageA/pages/company/member/privacy')
+  await privacy.locator('[data-blocked]').first().waitFor()
+  await page.waitForTimeout(450)
+  await phone.shot('employer-privacy')
+  await privacy.locator('[data-add]').screenshot({ path: 'tests/e2e/screenshots/employer-privacy-add.png' })
+  await backFrom(page, 'pageA/pages/company/member/privacy')
 
   for (const [from, to] of [
     ['招聘者', '求职者'],

@@ -35,7 +35,14 @@ test('an employer works through a new application: filter, view, download, invit
   const screen = on(page, 'pageA/pages/common/screen/resume')
   await screen.getByText('31-35岁', { exact: true }).click()
   await screen.getByText('确定', { exact: true }).click()
+  await screen.waitFor({ state: 'detached' })
   await list.locator('[data-screen].text-primary').waitFor()
+  // drawn in the primary colour with its mark, not only named so
+  const screenStyle = await list.locator('[data-screen]').evaluate((el) => ({
+    color: getComputedStyle(el).color,
+    mark: getComputedStyle(el, '::after').backgroundColor,
+  }))
+  assert.deepEqual(screenStyle, { color: 'rgb(255, 107, 0)', mark: 'rgb(255, 107, 0)' })
   await applied.waitFor()
   await phone.shot('applicants-filtered')
 

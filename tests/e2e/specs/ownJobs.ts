@@ -28,6 +28,18 @@ export async function postJob(page: Page, member: Locator): Promise<void> {
   await form.locator('[data-job-title]').waitFor()
   await slide(page)
   await page.screenshot({ path: 'tests/e2e/screenshots/own-jobs-release-new.png' })
+  // the empty description shows its whole warning, the account ban included
+  const desc = await form.locator('[data-desc]').evaluate((el: HTMLTextAreaElement) => {
+    const probe = document.createElement('div')
+    const cs = getComputedStyle(el)
+    probe.style.cssText = `position:absolute;visibility:hidden;width:${el.clientWidth}px;padding:${cs.padding};font:${cs.font};line-height:${cs.lineHeight};white-space:pre-wrap`
+    probe.textContent = el.placeholder
+    document.body.appendChild(probe)
+    const needs = probe.offsetHeight
+    probe.remove()
+    return { needs, has: el.clientHeight }
+  })
+  assert.ok(desc.has >= desc.needs, `the placeholder needs ${desc.needs}px, the box has ${desc.has}px`)
   await form.locator('[data-job-title]').fill(TITLE)
   await form.locator('[data-area]').click()
   const area = onPage(page, 'pageA/pages/common/city/area')
@@ -92,6 +104,17 @@ test('own jobs: an employer posts, previews, edits, refreshes, sells, closes and
   assert.equal((await salary.innerText()).replace(/\s+/g, ''), '8-12k·13薪')
   await slide(page)
   await phone.shot('own-jobs-preview')
+  // the similar jobs keep their gap, though drawn without side padding
+  const similar = preview.locator('[data-similar]')
+  await similar.locator('[data-row-body]').nth(1).waitFor()
+  await similar.scrollIntoViewIfNeeded()
+  await phone.shot('own-jobs-preview-similar')
+  const [first, second] = await similar
+    .locator('[data-row-body]')
+    .evaluateAll((rows) => rows.slice(0, 2).map((r) => r.getBoundingClientRect()))
+  const text = await similar.locator('[data-row-body] .jobs-item__title').first().boundingBox()
+  assert.ok(text && text.y - first.top >= 10, 'a row keeps room above its title')
+  assert.ok(second.top >= first.bottom, 'the rows follow one another')
   await page.locator('[data-title-bar] [data-back]').last().click()
 
   await openMore(row, '编辑')
@@ -140,15 +163,22 @@ test('own jobs: an employer posts, previews, edits, refreshes, sells, closes and
   await poster.locator('[data-current-job]').getByText(`${TITLE}急招`).waitFor()
   await poster.getByText('下一步', { exact: true }).click()
   await poster.locator('[data-template]').nth(1).waitFor()
-  await poster.locator('[data-template]').nth(0).click()
-  await poster.locator('[data-template]').nth(1).click()
+  // five picks, the last far down the templates: the page is scrolled when the results come
+  for (const n of [0, 1, 2, 3, 4]) {
+    await poster.locator('[data-template]').nth(n).scrollIntoViewIfNeeded()
+    await poster.locator('[data-template]').nth(n).click()
+  }
   await page.waitForTimeout(500)
   await phone.shot('own-jobs-poster-templates')
-  await poster.getByText('完成(2/5)').click()
-  await poster.locator('[data-result="1"]').waitFor()
+  await poster.getByText('完成(5/5)').click()
+  await poster.locator('[data-result="4"]').waitFor()
   await page.waitForTimeout(500)
   await phone.shot('own-jobs-posters')
-  assert.equal(await poster.locator('[data-result]').count(), 2)
+  assert.equal(await poster.locator('[data-result]').count(), 5)
+  // the results start at the top: the first is whole below the title bar
+  const bar = await poster.locator('[data-title-bar]').boundingBox()
+  const result = await poster.locator('[data-result="0"]').boundingBox()
+  assert.ok(bar && result && result.y >= bar.y + bar.height, 'the first result is not cut off')
   expectNoErrors(phone)
   await phone.close()
 })

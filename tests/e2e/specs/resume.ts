@@ -23,6 +23,18 @@ export async function pickMonth(page: Page, picker: Locator): Promise<void> {
   await popup.waitFor({ state: 'hidden' })
 }
 
+/** Opens the resume's personal block and types a name, "女" and this month's birth; the editor, unsaved. */
+export async function fillPerson(page: Page, resume: Locator, name: string): Promise<Locator> {
+  await resume.locator('[data-person]').click()
+  const person = editor(page, 'user')
+  await settle(page)
+  await person.locator('input[aria-label="姓名"]').fill(name)
+  await person.getByText('选择性别').click()
+  await page.locator('.van-action-sheet').getByText('女', { exact: true }).click()
+  await pickMonth(page, person.locator('[data-row="出生年份"] [data-month-picker]'))
+  return person
+}
+
 /** The member centre reminds a seeker without intentions (at its load and at each refresh of the user): its page, and back. */
 export async function passReminder(page: Page): Promise<void> {
   await page.getByText('您的求职意向为空，先去创建一下吧。').waitFor()

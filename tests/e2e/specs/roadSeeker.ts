@@ -7,7 +7,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
 import { answer, closeHomeNotice, codeLogin, landsHome, on, startAndAgree, toast } from '../steps'
-import { passReminder, pickMonth, pickTwoWorks } from './resume'
+import { fillPerson, passReminder, pickMonth, pickTwoWorks } from './resume'
 import { back, memberEntry } from './seeker'
 
 const MOBILE = '13700137021'
@@ -90,13 +90,7 @@ async function writeResume(phone: Phone): Promise<void> {
   await settle(page)
   await phone.shot('road-seeker-resume-empty')
 
-  await resume.locator('[data-person]').click()
-  const person = personal(page, 'resume/action/user')
-  await settle(page)
-  await person.locator('input[aria-label="姓名"]').fill(NAME)
-  await person.getByText('选择性别').click()
-  await page.locator('.van-action-sheet').getByText('女', { exact: true }).click()
-  await pickMonth(page, person.locator('[data-row="出生年份"] [data-month-picker]'))
+  const person = await fillPerson(page, resume, NAME)
   await phone.shot('road-seeker-resume-person')
   await person.locator('[data-footer-button] button').click()
   await resume.locator('[data-name]').filter({ hasText: NAME }).waitFor()

@@ -49,6 +49,30 @@ async function entryReads(m: Locator, label: string, n: number): Promise<void> {
     .waitFor(POLL)
 }
 
+/** The invitation's notice, unread at the top of the 通知 list; the badge adds the unread notices to the chats. */
+async function toldOfInvitation(phone: Phone): Promise<void> {
+  const { page } = phone
+  await page.locator('[data-tab-bar]').getByText('消息', { exact: true }).click()
+  const tab = page.locator(CHAT_TAB)
+  await tab.locator('[data-chat-item]').first().waitFor()
+  await tab.locator('[data-title-bar] [data-button="notice"]').click()
+  const top = tab.locator('[data-section="notice"] [data-notice]').first()
+  await top.getByText('面试邀请：开元科技').waitFor()
+  assert.match(await top.innerText(), new RegExp(JOB))
+  const unread = await tab.evaluate((root) => {
+    const dark = Array.from(root.querySelectorAll<HTMLElement>('[data-notice] .notice-card__title')).filter(
+      (t) => getComputedStyle(t).color === 'rgb(66, 68, 86)',
+    )
+    const chats = Array.from(root.querySelectorAll('[data-chat-item] .van-badge'))
+    return { notices: dark.length, chats: chats.reduce((n, b) => n + Number(b.textContent), 0) }
+  })
+  assert.ok(unread.notices >= 1, 'the invitation is unread')
+  await badge(page, String(unread.notices + unread.chats))
+  await phone.shot('two-phones-invited-notice-seeker')
+  // back to the chats, where the road goes on
+  await tab.locator('[data-title-bar] [data-button="chat"]').click()
+}
+
 /** The seeker finds the demo company's job on the job tab by keyword and applies. */
 async function apply(phone: Phone): Promise<void> {
   const { page } = phone
@@ -130,6 +154,10 @@ test('two phones: a seeker and an employer see each other’s application, invit
   await entryReads(mine, '面试', interviews + 1)
   await sameDocument(seeker)
   await shots(seeker, employer, 'invited')
+
+  // the seeker is told as well: the invitation heads the notices, and the "消息" badge counts it
+  await toldOfInvitation(seeker)
+  mine = await openMember(seeker)
 
   // the seeker accepts it from the applications list
   await mine.locator('[data-entry="面试"]').first().click()

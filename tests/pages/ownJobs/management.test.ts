@@ -222,6 +222,16 @@ describe('job management: actions', () => {
     expect(h.toast()).toBe('刷新成功')
   })
 
+  it("shows the site's refusal of a refresh past the package's count, the row's time kept", async () => {
+    const h = await openManagement((s) => {
+      s.server.on('GET', 'user/jobs/management', pageOf(1, 1, [managedJob(1)]))
+      s.server.on('GET', 'user/jobs/setRefreshTime/1', { code: 1, msg: '您的职位刷新次数已用完，请升级套餐' })
+    })
+    await tapIn(h, 1, '刷新')
+    expect(h.toast()).toBe('您的职位刷新次数已用完，请升级套餐')
+    expect(row(h, 1).querySelector('[data-refresh-time]')!.textContent).toBe('2026-12-30')
+  })
+
   it('reloads the current tab from page 1 with panels closed when the form saved an edit', async () => {
     const h = await openManagement((s) => {
       s.server.on('GET', 'user/jobs/management', pageOf(1, 1, [managedJob(88)]))

@@ -164,6 +164,26 @@ describe('pay page: the order request', () => {
     expect(h.text()).toContain('感谢您选择【黄金会员】服务')
   })
 
+  it('keeps its indicator and count-down through another order’s notice while its own is paid', async () => {
+    vi.useFakeTimers()
+    const h = await payPage(vip())
+    await h.tapSelector('[data-method="wxpay"]')
+    h.server.on('POST', 'pay/generateOrderInfo', created('T5', 60))
+    // the phone's payment sheet is still open
+    h.services.pay.requestPayment = () => new Promise<void>(() => undefined)
+    await h.tap('确认支付')
+    const shown = () => h.pageEl().querySelector('[data-countdown]')?.getAttribute('data-countdown') ?? null
+    expect(h.ui.state.loading).not.toBeNull()
+    h.bus.emit('orderPaySuccess', { otrade: 'T6' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.ui.state.loading).not.toBeNull()
+    expect(shown()).toBe('58')
+    h.bus.emit('orderPaySuccess', { otrade: 'T5' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.ui.state.loading).toBeNull()
+    expect(h.text()).toContain('订单号：T5)已支付成功')
+  })
+
   it('takes the site’s notice only for its own order, and then fetches the user again', async () => {
     const h = await payPage(vip())
     await h.tapSelector('[data-method="wxpay"]')

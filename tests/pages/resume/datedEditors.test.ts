@@ -201,7 +201,7 @@ describe('dated-list editors: leaving', () => {
     expect(footerDisabled(h)).toBe(true)
   })
 
-  it('a changed back asks; "离开" puts the entry back as it was when the editor opened', async () => {
+  it('a changed back asks; "离开" puts the entry back as it was, and the resume has nothing to save', async () => {
     const h = await openResume()
     await h.tap('公司0')
     await wait()
@@ -212,6 +212,11 @@ describe('dated-list editors: leaving', () => {
     expect(h.top().path).toBe(`/${RESUME_PAGE}`)
     expect(h.text()).toContain('公司0')
     expect(h.text()).not.toContain('新公司')
+    expect(footerDisabled(h)).toBe(true)
+    expect(h.titleButtons()[0]!.color).toBe('#A0A0A0')
+    await h.back('backbutton')
+    expect(h.modal()).toBeNull()
+    expect(h.top().path).toBe(`/${HOME}`)
   })
 
   it('"保存" in the question with a failing check shows it and stays', async () => {

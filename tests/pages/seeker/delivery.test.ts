@@ -140,6 +140,17 @@ describe('sent applications', () => {
     expect(h.bus.names().filter((n) => n === 'updateStatistics').length).toBe(0)
   })
 
+  it.each([
+    ['上海启明电子科技有限公司', '拒绝', '确定拒绝上海启明电子科技有限公司的面试邀请吗？'],
+    ['上海启明电子科技有限公司', '接受', '确定接受上海启明电子科技有限公司的面试邀请吗？'],
+  ])('does not add "公司" again to %s on "%s"', async (company_name, verb, question) => {
+    const h = await openApplications('', (s) =>
+      s.server.on('GET', LIST, page([row(5, invite(0), { company_name })])),
+    )
+    await h.tap(verb)
+    expect(h.modal()?.content).toBe(question)
+  })
+
   it('keeps the row and shows why when the answer is refused; cancelling sends nothing', async () => {
     const h = await openApplications('', (s) => {
       s.server.on('GET', LIST, page([row(5, invite(0))]))

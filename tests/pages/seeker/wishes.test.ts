@@ -152,6 +152,28 @@ describe('the add and edit pages', () => {
     expect(h.server.find('GET', 'getResumeInfo').length).toBeGreaterThanOrEqual(2)
   })
 
+  it('leads a seeker without a resume to the resume page over the form, and saves what was typed after it', async () => {
+    const h = await harness((s) => {
+      s.server.once('POST', SAVE, { code: -600, msg: '请先创建简历' })
+      s.server.on('POST', SAVE, { msg: '添加成功' })
+    })
+    await h.open(ADD)
+    await wait(320)
+    await h.tap('选择职位类别')
+    await h.answerSelector('SelectedJobsCate', { id: [1, 101, 10101], jobscate: 10101, title: 'Java' })
+    await h.tap('保存')
+    expect(h.modal()).toMatchObject({ title: '提示', content: '请先创建简历' })
+    expect(h.modal()!.buttons).toContain('去创建')
+    await h.answerModal('去创建')
+    expect(h.top().route.path).toBe('pageA/pages/personal/resume/resume')
+    await h.back()
+    expect(h.top().route.path).toBe(ADD)
+    expect(h.text()).toContain('Java')
+    await h.tap('保存')
+    expect(h.server.last('POST', SAVE)!.body).toMatchObject({ id: 0, jobscate: [1, 101, 10101] })
+    expect(h.toast()).toBe('添加成功')
+  })
+
   it('edits the intention of the query, sends the stored pair untouched, deletes after asking', async () => {
     const h = await harness((s) => {
       s.server.on('GET', 'job/status/jobHuntingIntention/5', {

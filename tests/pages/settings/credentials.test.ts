@@ -129,6 +129,18 @@ describe('mobile and e-mail pages', () => {
     expect(h.server.requests.filter((r) => r.method === 'POST')).toHaveLength(0)
   })
 
+  it.each(['zw-audit@example.com', 'li.ming@mail-corp.cn', 'a+b@example.info'])(
+    'asks for a code to the address %s, which the login pattern would refuse',
+    async (address) => {
+      const h = await openAs('member/action/email')
+      h.server.on('POST', 'user/sendEmailVcode', { code: 0, msg: '验证码已发送至您的邮箱' })
+      await fill(h, '请输入新的邮箱地址', address)
+      await h.tap('获取验证码')
+      expect(h.server.last('POST', 'user/sendEmailVcode')?.body).toEqual({ email: address })
+      expect(h.toast()).toBe('验证码已发送至您的邮箱')
+    },
+  )
+
   it('sends the code, counts down, saves with the code and goes back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const h = await openAs('member/action/mobile')

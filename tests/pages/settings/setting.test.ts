@@ -30,6 +30,25 @@ describe('settings hub', () => {
     expect(h.bus.names().filter((n) => n === 'updateUser')).toHaveLength(2)
   })
 
+  it('says "已清除" only once the runtime reports its cache cleared, and measures it then', async () => {
+    const h = await open()
+    let finish = () => undefined as void
+    h.services.device.clearCache = () =>
+      new Promise<void>((resolve) => {
+        finish = () => {
+          h.services.cacheBytes = 0
+          resolve()
+        }
+      })
+    await h.tap('清除缓存')
+    expect(h.toast()).toBeNull()
+    expect(size()).toBe('1.46MB')
+    finish()
+    await h.settle()
+    expect(h.toast()).toBe('已清除')
+    expect(size()).toBe('')
+  })
+
   it('says "清除失败" when the runtime cannot clear', async () => {
     const h = await open()
     h.services.device.clearCache = () => Promise.reject(new Error('busy'))

@@ -86,6 +86,9 @@ export function useResumeRecord(api: PageRequests, onChange: (changed: boolean) 
   const submitStatus = ref(false)
   let quiet = 0
   let saving = false
+  // the copies as the server holds them: an editor left with "离开" puts its entry back to this
+  const shown = () => JSON.stringify([form.value, Find.value])
+  let stored = shown()
 
   /** Runs a change that is no edit of the user's (a load, a deletion the server already made). */
   function quietly(fn: () => void) {
@@ -94,10 +97,12 @@ export function useResumeRecord(api: PageRequests, onChange: (changed: boolean) 
       fn()
     } finally {
       quiet--
+      if (!quiet && !submitStatus.value) stored = shown()
     }
   }
 
   function setChanged(value: boolean) {
+    if (!value) stored = shown()
     if (submitStatus.value === value) return
     submitStatus.value = value
     onChange(value)
@@ -106,7 +111,7 @@ export function useResumeRecord(api: PageRequests, onChange: (changed: boolean) 
   watch(
     [form, Find],
     () => {
-      if (!quiet) setChanged(true)
+      if (!quiet) setChanged(shown() !== stored)
     },
     { deep: true, flush: 'sync' },
   )

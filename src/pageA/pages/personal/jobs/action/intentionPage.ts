@@ -1,6 +1,7 @@
 /**
  * The add and edit pages: the intention stored on the site by their own "保存" and "删除", changes
- * counted from 300 ms after the form is filled, and the leave question while changed.
+ * counted from 300 ms after the form is filled, and the leave question while changed. A save the
+ * site refuses for want of a resume leads to the resume page over this one.
  */
 import { ref, watch } from 'vue'
 import { AppBase } from '@/AppBase'
@@ -11,6 +12,8 @@ import { platform } from '@/platform'
 import { useTimers } from '@/platform/hooks'
 
 export const SAVE_URL = 'job/status/saveJobHuntingIntention'
+/** The site holds no resume of the seeker yet, which an intention needs. */
+const RESUME_MISSING = -600
 
 export function useIntentionPage() {
   const state = useIntentionForm()
@@ -49,11 +52,18 @@ export function useIntentionPage() {
       (reply) => {
         saving = false
         if (!reply) return
+        if (reply.code === RESUME_MISSING) return void askForResume(reply.msg)
         if (reply.code !== 0) return AppBase.msg(reply.msg)
         done(reply.msg)
       },
       { loading: '' },
     )
+  }
+
+  /** The resume opens over this page, which keeps what was typed for the save after it. */
+  async function askForResume(msg: string): Promise<void> {
+    const res = await platform.ui.modal({ title: '提示', content: msg, confirmText: '去创建' })
+    if (res.confirm) void AppBase.openPage({ url: 'resume/resume' })
   }
 
   async function remove(id: number): Promise<void> {
