@@ -80,15 +80,7 @@ export async function axeViolations(page: Page, options: AuditOptions): Promise<
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
         resultTypes: ['violations'],
       })
-      const out: {
-        rule: string
-        impact: string
-        target: string
-        html: string
-        summary: string
-        fg?: string
-        excepted?: string
-      }[] = []
+      const out: Finding[] = []
       for (const v of res.violations) {
         for (const n of v.nodes) {
           const target = n.target.join(' ')
@@ -178,6 +170,21 @@ export async function smallTargets(page: Page, skip: readonly string[]): Promise
         }
         return parts.join(' > ')
       }
+      const nearEdgeOfScroller = (el: Element, cx: number, cy: number) => {
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a)
+          const scrollsY = /(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight
+          const scrollsX = /(auto|scroll)/.test(s.overflowX) && a.scrollWidth > a.clientWidth
+          if (!scrollsX && !scrollsY) continue
+          const box = a.getBoundingClientRect()
+          const half = min / 2
+          return (
+            (scrollsY && (cy - half < box.top || cy + half > box.bottom)) ||
+            (scrollsX && (cx - half < box.left || cx + half > box.right))
+          )
+        }
+        return false
+      }
       for (const el of Array.from(controls)) {
         if (skip.some((s) => el.closest(s))) continue
         if (el.closest('[aria-hidden="true"], [inert]')) continue
@@ -196,6 +203,9 @@ export async function smallTargets(page: Page, skip: readonly string[]): Promise
         const cx = Math.round(r.left + r.width / 2)
         const cy = Math.round(r.top + r.height / 2)
         if (!reaches(el, cx, cy)) continue
+        // likewise a control at the edge of an area that scrolls, or of the screen's height: its
+        // hit area shows once scrolled
+        if (cy - min / 2 < 0 || cy + min / 2 > vh || nearEdgeOfScroller(el, cx, cy)) continue
         const width = extent(el, cx, cy, -1, 0) + extent(el, cx, cy, 1, 0) + 1
         const height = extent(el, cx, cy, 0, -1) + extent(el, cx, cy, 0, 1) + 1
         if (width < min || height < min) {
@@ -207,4 +217,120 @@ export async function smallTargets(page: Page, skip: readonly string[]): Promise
     },
     { min: MIN_TARGET, skip },
   )
+}
+
+export interface TextFault {
+  kind: 'cut' | 'overlap'
+  text: string
+  where: string
+}
+
+/** Browser text zoom: every text drawn at `percent` of its size, the boxes as the page sets them. */
+export async function zoomText(page: Page, percent: number): Promise<void> {
+  await page.addStyleTag({
+    content: `html { -webkit-text-size-adjust: ${percent}% !important; text-size-adjust: ${percent}% !important; }`,
+  })
+}
+
+/**
+ * Texts on the screen that a box cuts off above or below (a box that scrolls does not cut), and
+ * texts drawn over each other. Texts cut at the side with an ellipsis are as the Parts draw them.
+ * `skip` names the parts left to others (the frame's own).
+ */
+export async function textFaults(page: Page, skip: readonly string[]): Promise<TextFault[]> {
+  await keepNames(page)
+  return page.evaluate((skip) => {
+    const vw = window.innerWidth
+    const vh = window.innerHeight
+    const faults: { kind: 'cut' | 'overlap'; text: string; where: string }[] = []
+    const describe = (el: Element) => {
+      const parts: string[] = []
+      for (let e: Element | null = el; e && parts.length < 3; e = e.parentElement)
+        parts.unshift(
+          e.tagName.toLowerCase() +
+            Array.from(e.classList)
+              .slice(0, 2)
+              .map((c) => '.' + c)
+              .join(''),
+        )
+      return parts.join(' > ')
+    }
+    const shownText = (el: Element) => {
+      if (skip.some((s) => el.closest(s))) return false
+      if (el.closest('[aria-hidden="true"], [inert], template, .van-overlay')) return false
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e)
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false
+      }
+      return true
+    }
+    /**
+     * The part of a line that its clipping boxes let show, and how much of it the boxes that do not
+     * scroll leave: a line beyond the box that scrolls it is not cut, only out of view.
+     */
+    const visible = (el: Element, rect: DOMRect) => {
+      let { left, top, right, bottom } = rect
+      let [keptTop, keptBottom] = [rect.top, rect.bottom]
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+        // lines past a clamp are cut as the Parts draw them ("at most two lines")
+        if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') return null
+        const box = a.getBoundingClientRect()
+        left = Math.max(left, box.left)
+        right = Math.min(right, box.right)
+        top = Math.max(top, box.top)
+        bottom = Math.min(bottom, box.bottom)
+        if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) break
+        keptTop = Math.max(keptTop, box.top)
+        keptBottom = Math.min(keptBottom, box.bottom)
+      }
+      return { left, top, right, bottom, shown: Math.max(0, keptBottom - keptTop) }
+    }
+    type Line = { rect: NonNullable<ReturnType<typeof visible>>; height: number; text: string; el: Element }
+    const lines: Line[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim()
+      const el = n.parentElement
+      if (!text || !el || !shownText(el)) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width < 1 || r.height < 1) continue
+        const rect = visible(el, r)
+        if (!rect) continue
+        // a text under a dialog or a sheet, or scrolled out of the screen, is not what it shows
+        const box = el.getBoundingClientRect()
+        const x = (Math.max(0, box.left) + Math.min(vw, box.right)) / 2
+        const y = (Math.max(0, box.top) + Math.min(vh, box.bottom)) / 2
+        const hit = document.elementFromPoint(x, y)
+        if (!hit || (hit !== el && !el.contains(hit) && !hit.contains(el))) continue
+        // a font's line box is taller than its letters, which take about the font's size
+        const size = parseFloat(getComputedStyle(el).fontSize)
+        if (rect.shown < Math.min(r.height, size * 0.95)) {
+          faults.push({ kind: 'cut', text: text.slice(0, 30), where: describe(el) })
+          continue
+        }
+        if (rect.right - rect.left >= 1 && rect.bottom - rect.top >= 1)
+          lines.push({ rect, height: r.height, text, el })
+      }
+    }
+    for (let i = 0; i < lines.length; i++)
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i]
+        const b = lines[j]
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue
+        const w = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left)
+        const h = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top)
+        // line boxes of neighbouring lines touch; texts over each other share more than that
+        if (w > 2 && h > Math.min(a.height, b.height) / 3)
+          faults.push({
+            kind: 'overlap',
+            text: `${a.text.slice(0, 20)} / ${b.text.slice(0, 20)}`,
+            where: describe(b.el),
+          })
+      }
+    return faults
+  }, skip)
 }

@@ -1,14 +1,26 @@
-import type { Page } from 'playwright-core'
-import { expectNoErrors, test, type E2EContext, type Phone } from '../lib'
-import { axeViolations, smallTargets, type ColourException, type FrameException } from '../audit'
-import { exposePlatform, LOGIN, on, openMember, startSignedIn, passwordLogin, reachHome } from '../steps'
+import { join } from 'node:path'
+import { expectNoErrors, screenshotDir, test, type E2EContext, type Phone } from '../lib'
+import {
+  axeViolations,
+  smallTargets,
+  textFaults,
+  zoomText,
+  type ColourException,
+  type FrameException,
+} from '../audit'
+import { employerScreens, seekerScreens, tab, type Screen } from '../a11yScreens'
+import { LOGIN, on, openMember, startSignedIn, passwordLogin, reachHome } from '../steps'
 
 const prescribedColours: readonly ColourException[] = [
   { selector: '.text-grey', colour: '#a0a0a0' },
   { selector: '.chat-item__time, .chat-item__note', colour: '#a0a0a0' },
   { selector: '.company-header__profile', colour: '#a0a0a0' },
-  { selector: '.text-primary, .van-tag--primary, .van-button--plain.van-button--primary', colour: '#ff6b00' },
-  { selector: '.bg-primary, .van-button--primary', colour: '#ffffff' },
+  {
+    selector:
+      '.text-primary, .van-tag--primary, .van-button--plain.van-button--primary, .chip-grid__chip--chosen, .panes__first--active, .orders__chip--on',
+    colour: '#ff6b00',
+  },
+  { selector: '.bg-primary, .van-button--primary, .van-tag--primary, .orders__confirm', colour: '#ffffff' },
   { selector: '.privacy-dialog .van-dialog__confirm', colour: '#ff6b00' },
   { selector: '.text-salary', colour: '#ff5159' },
   { selector: '.text-success', colour: '#19be6b' },
@@ -25,187 +37,61 @@ const prescribedColours: readonly ColourException[] = [
 const frameViolations: readonly FrameException[] = [
   { rule: 'button-name', selector: '[data-title-bar] [data-button]' },
   { rule: 'scrollable-region-focusable', selector: '.page__body' },
+  { rule: 'label', selector: '[data-title-bar] input' },
 ]
 const frameControls: readonly string[] = ['[data-title-bar]', '[data-tab-bar]']
 
-interface Screen {
-  name: string
-  /** The page's registered path, shown once it has opened. */
-  route: string
-  open: (page: Page) => Promise<void>
-  /** Shown once the page has what it draws. */
-  ready?: string
-}
-
-const tab = (n: number) => async (page: Page) => {
-  await page.locator(`[data-tab-bar] [data-tab="${n}"]`).click()
-}
-/** Opens a page as its opener in the app does. */
-const link = (path: string) => async (page: Page) => {
-  await page.evaluate('window.__name = window.__name || ((f) => f)')
-  await exposePlatform(page)
-  await page.evaluate(
-    (url) =>
-      (
-        window as unknown as { __platform: { nav: { navigateTo(o: { url: string }): Promise<boolean> } } }
-      ).__platform.nav.navigateTo({ url }),
-    '/' + path,
-  )
-}
-
-const seekerScreens: Screen[] = [
-  { name: 'seeker home', route: 'pages/common/home/home', open: tab(0), ready: '.jobs-item' },
-  { name: 'seeker 职位', route: 'pages/common/index/index', open: tab(1), ready: '.jobs-item' },
-  { name: 'seeker 消息', route: 'pages/common/chat/list', open: tab(3), ready: '[data-chat-item]' },
-  {
-    name: 'seeker member centre',
-    route: 'pages/common/member/index',
-    open: tab(4),
-    ready: '[data-progress]',
-  },
-  {
-    name: 'seeker chat window',
-    route: 'pageA/pages/common/chat/chat',
-    open: async (page) => {
-      await tab(3)(page)
-      await on(page, 'pages/common/chat/list').locator('[data-chat-item]').first().click()
-    },
-    ready: '[data-msg]',
-  },
-  {
-    name: 'seeker job detail',
-    route: 'pageA/pages/personal/jobs/jobs',
-    open: link('pageA/pages/personal/jobs/jobs?id=60001'),
-    ready: '[data-job-title], .jobs-item',
-  },
-  {
-    name: 'company page',
-    route: 'pageA/pages/common/company/company',
-    open: link('pageA/pages/common/company/company?id=30001'),
-  },
-  {
-    name: 'search',
-    route: 'pageA/pages/personal/search/search',
-    open: link('pageA/pages/personal/search/search'),
-  },
-  {
-    name: 'resume',
-    route: 'pageA/pages/personal/resume/resume',
-    open: link('pageA/pages/personal/resume/resume'),
-  },
-  {
-    name: 'sent applications',
-    route: 'pageA/pages/personal/delivery/delivery',
-    open: link('pageA/pages/personal/delivery/delivery'),
-    ready: '[data-delivery], .delivery-item',
-  },
-  {
-    name: 'settings',
-    route: 'pageA/pages/common/setting/setting',
-    open: link('pageA/pages/common/setting/setting'),
-  },
-  {
-    name: 'seeker order list',
-    route: 'pageA/pages/common/orders/orders',
-    open: link('pageA/pages/common/orders/orders'),
-    ready: '[data-row]',
-  },
-]
-
-const employerScreens: Screen[] = [
-  { name: 'employer home', route: 'pages/common/home/home', open: tab(0), ready: '.jobs-item' },
-  { name: 'employer 人才', route: 'pages/common/index/index', open: tab(1), ready: '.resume-item' },
-  { name: 'employer 消息', route: 'pages/common/chat/list', open: tab(3), ready: '[data-chat-item]' },
-  {
-    name: 'employer member centre',
-    route: 'pages/common/member/index',
-    open: tab(4),
-    ready: '[data-counter]',
-  },
-  {
-    name: 'employer chat window',
-    route: 'pageA/pages/common/chat/chat',
-    open: async (page) => {
-      await tab(3)(page)
-      await on(page, 'pages/common/chat/list').locator('[data-chat-item]').first().click()
-    },
-    ready: '[data-msg]',
-  },
-  {
-    name: 'employer job detail',
-    route: 'pageA/pages/company/jobs/jobs',
-    open: link('pageA/pages/company/jobs/jobs?id=60001'),
-  },
-  {
-    name: 'employer resume view',
-    route: 'pageA/pages/company/resume/resume',
-    open: link('pageA/pages/company/resume/resume?id=50001'),
-    ready: '[data-name]',
-  },
-  {
-    name: 'received applications',
-    route: 'pageA/pages/company/delivery/delivery',
-    open: link('pageA/pages/company/delivery/delivery'),
-    ready: '[data-delivery]',
-  },
-  {
-    name: 'job management',
-    route: 'pageA/pages/company/jobs/management',
-    open: link('pageA/pages/company/jobs/management'),
-  },
-  {
-    name: 'package',
-    route: 'pageA/pages/company/vip/vip',
-    open: link('pageA/pages/company/vip/vip'),
-    ready: '[data-quota]',
-  },
-  {
-    name: 'pay page',
-    route: 'pageA/pages/common/pay/pay',
-    open: async (page) => {
-      await link('pageA/pages/company/vip/up-vip')(page)
-      const up = on(page, 'pageA/pages/company/vip/up-vip')
-      await up.locator('[data-buy]').first().click()
-    },
-    ready: '[data-headline]',
-  },
-  {
-    name: 'employer order list',
-    route: 'pageA/pages/common/orders/orders',
-    open: link('pageA/pages/common/orders/orders'),
-    ready: '[data-row]',
-  },
-]
+const foldedByDesign: readonly string[] = ['.row-tags', '.read-more__text']
 
 interface Report {
   screen: string
   lines: string[]
 }
 
-/** Audits the screen shown now; the lines say what fails. */
-async function audit(phone: Phone, screen: string): Promise<Report> {
-  const { page } = phone
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
-  await phone.shot(`a11y-${screen.replace(/\s+/g, '-')}`)
+type Audit = (phone: Phone, screen: string) => Promise<Report>
+
+/** Waits for the screen to settle and keeps a picture of it. */
+async function settle(phone: Phone, name: string): Promise<void> {
+  await phone.page.waitForLoadState('networkidle')
+  // a passing toast (the site's "请先登录" to a guest) is drawn half faded
+  await phone.page.locator('[data-toast]').waitFor({ state: 'hidden' })
+  await phone.page.waitForTimeout(500)
+  // at CSS pixels: what a reader's 390 × 844 screen shows
+  await phone.page.screenshot({
+    path: join(screenshotDir, `a11y-${name.replace(/\s+/g, '-')}.png`),
+    scale: 'css',
+  })
+}
+
+/** axe-core's rules and the hit areas, on the screen shown now; the lines say what fails. */
+const rulesAndTargets: Audit = async (phone, screen) => {
+  await settle(phone, screen)
   const lines: string[] = []
-  for (const v of await axeViolations(page, { colours: prescribedColours, frame: frameViolations })) {
+  for (const v of await axeViolations(phone.page, { colours: prescribedColours, frame: frameViolations })) {
     if (v.excepted) continue
     lines.push(
       `${v.impact} ${v.rule}${v.fg ? ` (${v.fg})` : ''}: ${v.target}  ${v.html}\n        ${v.summary}`,
     )
   }
-  for (const t of await smallTargets(page, frameControls))
+  for (const t of await smallTargets(phone.page, frameControls))
     lines.push(`tap target ${t.width}×${t.height}: ${t.target}  ${t.html}`)
   return { screen, lines }
 }
 
-async function visit(phone: Phone, screens: Screen[], reports: Report[]): Promise<void> {
+/** Texts cut or drawn over each other, on the screen shown now at the zoomed text size. */
+const textAtZoom: Audit = async (phone, screen) => {
+  await settle(phone, `zoom ${screen}`)
+  const faults = await textFaults(phone.page, [...frameControls, ...foldedByDesign])
+  return { screen, lines: faults.map((f) => `${f.kind}: "${f.text}" in ${f.where}`) }
+}
+
+async function visit(phone: Phone, screens: Screen[], audit: Audit, reports: Report[]): Promise<void> {
   for (const s of screens) {
     await s.open(phone.page)
     const shown = on(phone.page, s.route)
     await shown.waitFor()
     if (s.ready) await shown.locator(s.ready).first().waitFor()
+    await s.then?.(shown, phone.page)
     reports.push(await audit(phone, s.name))
   }
 }
@@ -219,17 +105,19 @@ function verdict(reports: Report[]): void {
   )
 }
 
-async function guestScreens(ctx: E2EContext, reports: Report[]): Promise<void> {
+/** The first start's dialogs, the login page, and a guest's member centre and home tab. */
+async function guestScreens(ctx: E2EContext, audit: Audit, zoom: number, reports: Report[]): Promise<void> {
   const phone = await ctx.phone()
   const { page } = phone
   await page.goto(ctx.base + '/')
+  if (zoom !== 100) await zoomText(page, zoom)
   const privacy = page.locator(`${LOGIN} [data-privacy-dialog]`)
   await privacy.waitFor()
   reports.push(await audit(phone, 'privacy dialog'))
   await privacy.getByText('同意', { exact: true }).click()
   await privacy.waitFor({ state: 'hidden' })
   reports.push(await audit(phone, 'login'))
-  // a guest's member centre and home tab: signed out again, under the login page
+  // signed out again, under the login page
   await passwordLogin(page, 'zhangwei')
   await reachHome(phone, async () => {
     reports.push(await audit(phone, 'home notice'))
@@ -248,17 +136,24 @@ async function guestScreens(ctx: E2EContext, reports: Report[]): Promise<void> {
   await phone.close()
 }
 
-test('a11y: every main screen of the guest and both roles passes the audit', async (ctx) => {
+async function walk(ctx: E2EContext, audit: Audit, zoom = 100): Promise<void> {
   const reports: Report[] = []
-  await guestScreens(ctx, reports)
+  await guestScreens(ctx, audit, zoom, reports)
   for (const [account, screens] of [
     ['zhangwei', seekerScreens],
     ['13900139001', employerScreens],
   ] as const) {
     const phone = await startSignedIn(ctx, account)
-    await visit(phone, screens, reports)
+    if (zoom !== 100) await zoomText(phone.page, zoom)
+    await visit(phone, screens, audit, reports)
     expectNoErrors(phone)
     await phone.close()
   }
   verdict(reports)
-})
+}
+
+test('a11y: every main screen of the guest and both roles passes the rules, and its controls are big enough to tap', (ctx) =>
+  walk(ctx, rulesAndTargets))
+
+test('a11y: at twice the text size no text of the main screens is cut or drawn over another', (ctx) =>
+  walk(ctx, textAtZoom, 200))
