@@ -3,10 +3,11 @@ import { vipPackage } from '../../harness/payRecords'
 import { createHarness, type Harness } from '../../harness/harness'
 import { employerPhone, MANAGEMENT, managedJob, pageOf } from '../ownJobs/fixtures'
 import { payPage } from '../pay/payFixtures'
+import { openSelectorFrom } from '../selectors/opener'
 
 /** What a screen reader says is chosen, as the page draws it. */
-const chosen = (h: Harness, role: 'tab' | 'radio') =>
-  [...h.pageEl().querySelectorAll(`[role="${role}"]`)]
+const chosen = (h: Harness, role: 'tab' | 'radio' | 'checkbox', within = '') =>
+  [...h.pageEl().querySelectorAll(`${within} [role="${role}"]`)]
     .filter((el) => el.getAttribute(role === 'tab' ? 'aria-selected' : 'aria-checked') === 'true')
     .map((el) => el.textContent?.trim() || el.getAttribute('aria-label'))
 
@@ -59,5 +60,34 @@ describe('the chosen payment method, as a reader hears it', () => {
     expect(chosen(h, 'radio')).toEqual(['支付宝支付'])
     await press(h, byName(h, 'radio', '微信支付'), ' ')
     expect(chosen(h, 'radio')).toEqual(['微信支付'])
+  })
+})
+
+describe('the chosen chips and rows of the selectors, as a reader hears them', () => {
+  it('a filter group is one choice, named by its heading, chosen by a tap or the keys', async () => {
+    const { h } = await openSelectorFrom('screen/jobs', 'HomeJobsScreenEvent', { education_level: '5' })
+    const group = '[role="radiogroup"][aria-label="学历要求"]'
+    expect(chosen(h, 'radio', group)).toEqual(['本科'])
+    await h.tap('大专')
+    expect(chosen(h, 'radio', group)).toEqual(['大专'])
+    const chips = h.pageEl().querySelectorAll<HTMLElement>(`${group} [role="radio"]`)
+    await press(h, chips[0], 'Enter')
+    expect(chosen(h, 'radio', group)).toEqual(['不限'])
+  })
+
+  it('the welfare list holds several checked rows, and says which cannot be added', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, title: `福利${i + 1}` }))
+    const { h } = await openSelectorFrom(
+      'corporate_welfare/corporate_welfare',
+      'SelectedCorporateWelfare',
+      { id: '1,2,3,4,5,6,7,8,9' },
+      { storage: { 'company/corporate_welfare': twelve } },
+    )
+    await h.tap('福利10')
+    expect(chosen(h, 'checkbox')).toHaveLength(10)
+    const refused = [...h.pageEl().querySelectorAll('[role="checkbox"][aria-disabled="true"]')]
+    expect(refused.map((el) => el.textContent?.trim())).toEqual(['福利11', '福利12'])
+    await press(h, byName(h, 'checkbox', '福利1'), ' ')
+    expect(chosen(h, 'checkbox')).not.toContain('福利1')
   })
 })
