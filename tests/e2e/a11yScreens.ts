@@ -90,6 +90,22 @@ export const seekerScreens: Screen[] = [
     ready: '[data-row]',
   },
   {
+    name: 'share sheet',
+    route: 'pageA/pages/personal/jobs/jobs',
+    open: link('pageA/pages/personal/jobs/jobs?id=60002'),
+    ready: '.jobs-item',
+    then: async (shown) => {
+      await shown.locator('[data-title-bar] [data-button="menu"]').click()
+      await shown.locator('[data-share-sheet]').waitFor()
+    },
+  },
+  {
+    name: 'salary sheet',
+    route: 'pageA/pages/common/screen/search_salary',
+    open: link('pageA/pages/common/screen/search_salary?eventName=A11yPick'),
+    ready: '[role="radio"]',
+  },
+  {
     name: 'job filter screen',
     route: 'pageA/pages/common/screen/jobs',
     open: link('pageA/pages/common/screen/jobs?eventName=A11yScreenEvent'),
