@@ -52,6 +52,17 @@ const tabScreens = (role: string, jobsTab: string, listRow: string, memberReady:
 export const seekerScreens: Screen[] = [
   ...tabScreens('seeker', '职位', '.jobs-item', '[data-progress]'),
   {
+    // the conversation the tabs ended on
+    name: 'emoticons',
+    route: 'pageA/pages/common/chat/chat',
+    open: async () => {},
+    ready: '[data-msg]',
+    then: async (shown) => {
+      await shown.locator('[data-emotion-button]').click()
+      await shown.locator('.emotion-panel__item').first().waitFor()
+    },
+  },
+  {
     name: 'seeker job detail',
     route: 'pageA/pages/personal/jobs/jobs',
     open: link('pageA/pages/personal/jobs/jobs?id=60001'),

@@ -170,20 +170,39 @@ export async function smallTargets(page: Page, skip: readonly string[]): Promise
         }
         return parts.join(' > ')
       }
-      const nearEdgeOfScroller = (el: Element, cx: number, cy: number) => {
+      /** The nearest box that scrolls the control, with the axes it scrolls along. */
+      const scrollerOf = (el: Element) => {
         for (let a = el.parentElement; a; a = a.parentElement) {
           const s = getComputedStyle(a)
-          const scrollsY = /(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight
-          const scrollsX = /(auto|scroll)/.test(s.overflowX) && a.scrollWidth > a.clientWidth
-          if (!scrollsX && !scrollsY) continue
-          const box = a.getBoundingClientRect()
-          const half = min / 2
-          return (
-            (scrollsY && (cy - half < box.top || cy + half > box.bottom)) ||
-            (scrollsX && (cx - half < box.left || cx + half > box.right))
-          )
+          const y = /(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight
+          const x = /(auto|scroll)/.test(s.overflowX) && a.scrollWidth > a.clientWidth
+          if (x || y) return { box: a, x, y }
         }
-        return false
+        return null
+      }
+      const nearEdgeOfScroller = (el: Element, cx: number, cy: number) => {
+        const scroller = scrollerOf(el)
+        if (!scroller) return false
+        const box = scroller.box.getBoundingClientRect()
+        const half = min / 2
+        return (
+          (scroller.y && (cy - half < box.top || cy + half > box.bottom)) ||
+          (scroller.x && (cx - half < box.left || cx + half > box.right))
+        )
+      }
+      // a control that scrolls under a key floating over its list (the emoticons' delete key)
+      const underFloatingKey = (el: Element, cx: number, cy: number) => {
+        const scroller = scrollerOf(el)
+        if (!scroller) return false
+        return [-1, 1].some((d) =>
+          [
+            [cx + (d * min) / 2, cy],
+            [cx, cy + (d * min) / 2],
+          ].some(([x, y]) => {
+            const hit = document.elementFromPoint(x, y)
+            return !!hit && !scroller.box.contains(hit) && scroller.box.parentElement!.contains(hit)
+          }),
+        )
       }
       for (const el of Array.from(controls)) {
         if (skip.some((s) => el.closest(s))) continue
@@ -208,7 +227,7 @@ export async function smallTargets(page: Page, skip: readonly string[]): Promise
         if (cy - min / 2 < 0 || cy + min / 2 > vh || nearEdgeOfScroller(el, cx, cy)) continue
         const width = extent(el, cx, cy, -1, 0) + extent(el, cx, cy, 1, 0) + 1
         const height = extent(el, cx, cy, 0, -1) + extent(el, cx, cy, 0, 1) + 1
-        if (width < min || height < min) {
+        if ((width < min || height < min) && !underFloatingKey(el, cx, cy)) {
           const tag = el.outerHTML.slice(0, el.outerHTML.indexOf('>') + 1).slice(0, 160)
           small.push({ target: describe(el), html: tag, width, height })
         }
