@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
   onBackPress,
   onLoad,
+  onPullDownRefresh,
   onSearchInputChanged,
   onSearchInputClicked,
   onSearchInputConfirmed,
@@ -310,4 +311,48 @@ describe('navigation', () => {
     }
     // 134 pages one after another: slow on a loaded machine
   }, 60_000)
+})
+
+describe('pull-down refresh', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** A finger pulling the page's body down by 120 px and letting go. */
+  async function pull(h1: { pageEl(): HTMLElement; settle(): Promise<void> }) {
+    // the kit starts a pull only at the top of the window, which happy-dom does not report
+    vi.stubGlobal('scrollTop', 0)
+    const track = h1.pageEl().querySelector('.van-pull-refresh__track') as HTMLElement
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] })
+    track.dispatchEvent(Object.assign(new Event('touchstart'), at(200)))
+    for (const y of [220, 260, 320]) track.dispatchEvent(Object.assign(new Event('touchmove'), at(y)))
+    track.dispatchEvent(new Event('touchend'))
+    await h1.settle()
+  }
+  const head = (h1: { pageEl(): HTMLElement }) =>
+    h1.pageEl().querySelector('.van-pull-refresh__head')!.textContent!.trim()
+
+  it.each([
+    ['in the call that started it', (stop: () => void) => stop()],
+    ['once its reply is in', (stop: () => void) => void Promise.resolve().then(stop)],
+  ])('brings the head back to rest when the page stops it %s, and takes the next pull', async (_w, when) => {
+    let pulls = 0
+    const comp = defineComponent({
+      setup() {
+        const win = usePageWindow()
+        onPullDownRefresh(() => {
+          pulls++
+          when(() => win.stopPullDownRefresh())
+        })
+        return () => h('div', 'hub')
+      },
+    })
+    const h1 = await createHarness({ pages: { 'pageA/pages/company/company/company': comp } })
+    await h1.open('pageA/pages/company/company/company')
+    await pull(h1)
+    expect(pulls).toBe(1)
+    expect(head(h1)).toBe('')
+    expect(h1.top().window.state.refreshing).toBe(false)
+    await pull(h1)
+    expect(pulls).toBe(2)
+    expect(head(h1)).toBe('')
+  })
 })
