@@ -22,7 +22,7 @@ import { createHarness, harnessDefaults } from '../harness/harness'
 harnessDefaults({ blankHome: true })
 
 /** A page that hands its window to the test and records what its window tells it. */
-function probe(log: string[], refuseBack?: () => boolean) {
+function probe(log: string[], refuseBack?: () => boolean, pulled?: (win: PageWindowApi) => void) {
   let api!: PageWindowApi
   const comp = defineComponent({
     setup() {
@@ -48,6 +48,8 @@ function probe(log: string[], refuseBack?: () => boolean) {
         log.push(`back ${e.from}`)
         return refuseBack?.() ?? false
       })
+      // a page without a handler has its refresh stopped for it
+      if (pulled) onPullDownRefresh(() => pulled(api))
       return () => h('div', { class: 'probe' }, `probe ${received.value}`)
     },
   })
@@ -335,17 +337,11 @@ describe('pull-down refresh', () => {
     ['once its reply is in', (stop: () => void) => void Promise.resolve().then(stop)],
   ])('brings the head back to rest when the page stops it %s, and takes the next pull', async (_w, when) => {
     let pulls = 0
-    const comp = defineComponent({
-      setup() {
-        const win = usePageWindow()
-        onPullDownRefresh(() => {
-          pulls++
-          when(() => win.stopPullDownRefresh())
-        })
-        return () => h('div', 'hub')
-      },
+    const p = probe([], undefined, (win) => {
+      pulls++
+      when(() => win.stopPullDownRefresh())
     })
-    const h1 = await createHarness({ pages: { 'pageA/pages/company/company/company': comp } })
+    const h1 = await createHarness({ pages: { 'pageA/pages/company/company/company': p.comp } })
     await h1.open('pageA/pages/company/company/company')
     await pull(h1)
     expect(pulls).toBe(1)
