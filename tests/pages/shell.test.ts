@@ -16,6 +16,7 @@ import {
 } from '@/platform/hooks'
 import type { PageWindowApi } from '@/platform/hooks'
 import { routes } from '@/registry'
+import { WebImages } from '@/platform/web/media'
 import { createHarness, harnessDefaults } from '../harness/harness'
 
 // these tests need a plain root page where the home tab stands
@@ -350,5 +351,24 @@ describe('pull-down refresh', () => {
     await pull(h1)
     expect(pulls).toBe(2)
     expect(head(h1)).toBe('')
+  })
+})
+
+describe('picture preview', () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.brelvo.cn/${i + 1}.png`)
+
+  it.each([
+    [5, 2, '3 / 5'],
+    [5, 0, '1 / 5'],
+    [5, 4, '5 / 5'],
+    [1, 0, '1 / 1'],
+    [12, 11, '12 / 12'],
+  ])('of %i pictures opened at the one tapped (%i) counts %s', async (n, tapped, counter) => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    new WebImages(h1.ui).preview(pictures(n), tapped)
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')).not.toBeNull())
+    await h1.settle()
+    expect(document.querySelector('.van-image-preview__index')!.textContent).toBe(counter)
   })
 })
