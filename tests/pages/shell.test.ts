@@ -372,3 +372,31 @@ describe('picture preview', () => {
     expect(document.querySelector('.van-image-preview__index')!.textContent).toBe(counter)
   })
 })
+
+describe('page stack drawing', () => {
+  const LIST = 'pageA/pages/common/company/list'
+  const SCREEN = 'pageA/pages/common/screen/company'
+  /** Which pages are drawn, bottom first: the shown ones by path. */
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-page]')]
+      .filter((el) => !el.classList.contains('page--hidden'))
+      .map((el) => el.dataset.page)
+
+  it.each([
+    ['pushing the filter screen', [], [LIST, SCREEN]],
+    ['going back from it to the list', [SCREEN], [LIST, SCREEN]],
+  ])('while %s settles, nothing under the list shows', async (_w, before, after) => {
+    const h1 = await createHarness({ pages: { [LIST]: probe([]).comp, [SCREEN]: probe([]).comp } })
+    await h1.relaunch('pages/common/home/home')
+    await h1.open(LIST)
+    for (const path of before) await h1.open(path)
+    h1.nav.transitionMs = 280
+    if (before.length) await h1.back()
+    else await h1.open(SCREEN)
+    // the filter screen slides in over the list, or out of it
+    expect(shown()).toEqual(after)
+    await new Promise((r) => setTimeout(r, 320))
+    await h1.settle()
+    expect(shown()).toEqual(before.length ? [LIST] : [SCREEN])
+  })
+})
