@@ -575,6 +575,20 @@ describe('for assistive technology', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('says a toast and the loading indicator in a live region, "加载中" when the indicator has no title', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    const region = document.querySelector('[role="status"][aria-live="polite"]')!
+    h1.ui.toast('保存成功')
+    h1.ui.showLoading('')
+    await h1.settle()
+    const toast = document.querySelector('[data-toast]')!
+    expect(region.contains(toast)).toBe(true)
+    expect([toast.getAttribute('role'), toast.getAttribute('tabindex')]).toEqual([null, null])
+    expect(region.textContent).toContain('保存成功')
+    expect(region.querySelector('[data-loading]')!.textContent).toBe('加载中')
+  })
+
   it('gives the page in front a banner with its title as the heading, and a body the keyboard scrolls', async () => {
     const h1 = await createHarness()
     await h1.relaunch('pages/common/home/home')
