@@ -21,12 +21,21 @@ export const LINK_ALLOW_LIST: Record<string, readonly string[]> = {
 export function parseUniversalLink(link: string): { common: boolean; url: string } | null {
   const piece = link.split('#')[1]
   if (!piece) return null
-  const parts = piece.split('/').filter((p) => p.trim() !== '')
+  const parts = piece.split('/').filter((p) => decoded(p).trim() !== '')
   if (parts[0] !== 'pages' || parts.length < 3) return null
   const group = parts[1]
   const allowed = Object.prototype.hasOwnProperty.call(LINK_ALLOW_LIST, group) ? LINK_ALLOW_LIST[group] : null
   if (!allowed || !allowed.includes(parts[2])) return null
   return { common: group === 'common', url: parts.slice(2).join('/') }
+}
+
+/** A piece as it reads once its escapes are undone (a piece that holds a broken escape stays as it is). */
+function decoded(piece: string): string {
+  try {
+    return decodeURIComponent(piece)
+  } catch {
+    return piece
+  }
 }
 
 export const pendingPage: { value: PendingPage | null } = { value: null }

@@ -18,6 +18,8 @@ export interface TitleBarButton {
   width?: string
   side?: 'left' | 'right'
   background?: string
+  /** What assistive technology calls the button while it shows an icon or no text. */
+  accessibleName?: string
 }
 
 export interface TitleBarSearchInput {

@@ -35,7 +35,7 @@ interface ToastState {
   mask: boolean
 }
 
-interface ModalState extends Required<Omit<ModalOptions, 'title' | 'content'>> {
+export interface ModalState extends Required<Omit<ModalOptions, 'title' | 'content'>> {
   id: number
   title: string
   content: string

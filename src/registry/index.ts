@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { whenIdle } from '@/platform/idle'
-import type { PageRoute } from '@/platform/routeTypes'
-import { routes } from './routes'
+import type { PageRoute, TitleBarButton } from '@/platform/routeTypes'
+import { GLYPH_NAMES, routes } from './routes'
 import { tabBarItems, tabBarStyle } from './tabBar'
 
 export { routes, tabBarItems, tabBarStyle }
@@ -51,6 +51,17 @@ export function normalisePath(path: string): string {
 
 export function findRoute(path: string): PageRoute | undefined {
   return byPath.get(normalisePath(path))
+}
+
+/**
+ * What assistive technology calls a title-bar button as it stands now: its glyph's meaning, its
+ * text, or the name its route gives it; "" for a button that shows nothing and does nothing named
+ * (a spacer, a tab not labelled yet).
+ */
+export function titleButtonName(b: TitleBarButton): string {
+  if (b.glyph) return GLYPH_NAMES[b.glyph] ?? b.accessibleName ?? ''
+  if (b.kind !== 'menu' && b.label) return b.label
+  return b.accessibleName ?? ''
 }
 
 export function isTabPage(path: string): boolean {

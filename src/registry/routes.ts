@@ -10,8 +10,19 @@ export const GLYPH = {
   favoriteOn: '\ue438',
 } as const
 
+/** What each glyph button is called: an icon font character is never a name. */
+export const GLYPH_NAMES: Record<string, string> = {
+  [GLYPH.settings]: '设置',
+  [GLYPH.scan]: '扫一扫',
+  [GLYPH.search]: '搜索',
+  [GLYPH.add]: '添加',
+  [GLYPH.favorite]: '收藏',
+  [GLYPH.favoriteOn]: '取消收藏',
+}
+
+// a save button without a label (the section editors) is still the page's save
 const save = (label: string, color = '#A0A0A0'): TitleBarButton[] => [
-  { name: 'save', label, fontSize: 14, width: '50px', color },
+  { name: 'save', label, fontSize: 14, width: '50px', color, accessibleName: '保存' },
 ]
 const cancel: TitleBarButton = {
   name: 'cancel',
@@ -24,6 +35,7 @@ const spacer: TitleBarButton = { label: '', width: '20px', side: 'left' }
 const menu: TitleBarButton = {
   name: 'menu',
   kind: 'menu',
+  accessibleName: '更多',
   color: '#424456',
   colorPressed: '#A0A0A0',
   width: '40px',
@@ -233,7 +245,14 @@ const rows: Row[] = [
       backgroundBottom: '#FFFFFF',
       lightRefreshIndicator: true,
       buttons: [
-        { name: 'menu', kind: 'menu', color: '#FFFFFF', width: '40px', background: 'transparent' },
+        {
+          name: 'menu',
+          kind: 'menu',
+          color: '#FFFFFF',
+          width: '40px',
+          background: 'transparent',
+          accessibleName: '更多',
+        },
         {
           name: 'favorite',
           glyph: GLYPH.favorite,
@@ -247,7 +266,11 @@ const rows: Row[] = [
     },
   ],
   ['pageA/pages/common/company/map', '详细地址', { pageScroll: false }],
-  ['pageA/pages/common/article/content', '', { buttons: [{ name: 'share', kind: 'menu', width: '40px' }] }],
+  [
+    'pageA/pages/common/article/content',
+    '',
+    { buttons: [{ name: 'share', kind: 'menu', width: '40px', accessibleName: '分享' }] },
+  ],
   ['pageA/pages/common/article/agreement', '加载中'],
   ['pageA/pages/common/error/error', '服务器繁忙'],
   [
@@ -261,7 +284,7 @@ const rows: Row[] = [
       pageScroll: false,
       bounce: false,
       keyboardBar: false,
-      buttons: [{ kind: 'menu', width: '40px' }],
+      buttons: [{ kind: 'menu', width: '40px', accessibleName: '更多' }],
     },
   ],
   ['pageA/pages/common/feedback/feedback', '反馈', { buttons: save('完成') }],

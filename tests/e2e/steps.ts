@@ -199,6 +199,20 @@ export async function storedLoginPhone(
   return phone
 }
 
+/** A finger pulling the page down by 240 px, starting at `fromY` and letting go. */
+export async function pullDown(page: Page, fromY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
+  await touch('touchStart', fromY)
+  for (let y = fromY + 20; y <= fromY + 260; y += 20) {
+    await touch('touchMove', y)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 /** Counts the phone's API requests by their path after /api/. */
 export function countApi(phone: Phone): Map<string, number> {
   const asked = new Map<string, number>()

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
   onBackPress,
   onLoad,
+  onPullDownRefresh,
   onSearchInputChanged,
   onSearchInputClicked,
   onSearchInputConfirmed,
@@ -14,14 +15,17 @@ import {
   onUnload,
 } from '@/platform/hooks'
 import type { PageWindowApi } from '@/platform/hooks'
-import { routes } from '@/registry'
-import { createHarness, harnessDefaults } from '../harness/harness'
+import { GLYPH, routes } from '@/registry'
+import CropSheet from '@/platform/web/CropSheet.vue'
+import { WebImages } from '@/platform/web/media'
+import ProviderSheet from '@/platform/web/ProviderSheet.vue'
+import { createHarness, harnessDefaults, type Harness } from '../harness/harness'
 
 // these tests need a plain root page where the home tab stands
 harnessDefaults({ blankHome: true })
 
 /** A page that hands its window to the test and records what its window tells it. */
-function probe(log: string[], refuseBack?: () => boolean) {
+function probe(log: string[], refuseBack?: () => boolean, pulled?: (win: PageWindowApi) => void) {
   let api!: PageWindowApi
   const comp = defineComponent({
     setup() {
@@ -47,6 +51,8 @@ function probe(log: string[], refuseBack?: () => boolean) {
         log.push(`back ${e.from}`)
         return refuseBack?.() ?? false
       })
+      // a page without a handler has its refresh stopped for it
+      if (pulled) onPullDownRefresh(() => pulled(api))
       return () => h('div', { class: 'probe' }, `probe ${received.value}`)
     },
   })
@@ -310,4 +316,286 @@ describe('navigation', () => {
     }
     // 134 pages one after another: slow on a loaded machine
   }, 60_000)
+})
+
+describe('pull-down refresh', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** A finger pulling the page's body down by 120 px and letting go. */
+  async function pull(h1: { pageEl(): HTMLElement; settle(): Promise<void> }) {
+    // the kit starts a pull only at the top of the window, which happy-dom does not report
+    vi.stubGlobal('scrollTop', 0)
+    const track = h1.pageEl().querySelector('.van-pull-refresh__track') as HTMLElement
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] })
+    track.dispatchEvent(Object.assign(new Event('touchstart'), at(200)))
+    for (const y of [220, 260, 320]) track.dispatchEvent(Object.assign(new Event('touchmove'), at(y)))
+    track.dispatchEvent(new Event('touchend'))
+    await h1.settle()
+  }
+  const head = (h1: { pageEl(): HTMLElement }) =>
+    h1.pageEl().querySelector('.van-pull-refresh__head')!.textContent!.trim()
+
+  it.each([
+    ['in the call that started it', (stop: () => void) => stop()],
+    ['once its reply is in', (stop: () => void) => void Promise.resolve().then(stop)],
+  ])('brings the head back to rest when the page stops it %s, and takes the next pull', async (_w, when) => {
+    let pulls = 0
+    const p = probe([], undefined, (win) => {
+      pulls++
+      when(() => win.stopPullDownRefresh())
+    })
+    const h1 = await createHarness({ pages: { 'pageA/pages/company/company/company': p.comp } })
+    await h1.open('pageA/pages/company/company/company')
+    await pull(h1)
+    expect(pulls).toBe(1)
+    expect(head(h1)).toBe('')
+    expect(h1.top().window.state.refreshing).toBe(false)
+    await pull(h1)
+    expect(pulls).toBe(2)
+    expect(head(h1)).toBe('')
+  })
+})
+
+describe('picture preview', () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://img.brelvo.cn/${i + 1}.png`)
+
+  it.each([
+    [5, 2, '3 / 5'],
+    [5, 0, '1 / 5'],
+    [5, 4, '5 / 5'],
+    [1, 0, '1 / 1'],
+    [12, 11, '12 / 12'],
+  ])('of %i pictures opened at the one tapped (%i) counts %s', async (n, tapped, counter) => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    new WebImages(h1.ui).preview(pictures(n), tapped)
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')).not.toBeNull())
+    await h1.settle()
+    expect(document.querySelector('.van-image-preview__index')!.textContent).toBe(counter)
+  })
+})
+
+describe('page stack drawing', () => {
+  const LIST = 'pageA/pages/common/company/list'
+  const SCREEN = 'pageA/pages/common/screen/company'
+  /** Which pages are drawn, bottom first: the shown ones by path. */
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-page]')]
+      .filter((el) => !el.classList.contains('page--hidden'))
+      .map((el) => el.dataset.page)
+
+  it.each([
+    ['pushing the filter screen', [], [LIST, SCREEN]],
+    ['going back from it to the list', [SCREEN], [LIST, SCREEN]],
+  ])('while %s settles, nothing under the list shows', async (_w, before, after) => {
+    const h1 = await createHarness({ pages: { [LIST]: probe([]).comp, [SCREEN]: probe([]).comp } })
+    await h1.relaunch('pages/common/home/home')
+    await h1.open(LIST)
+    for (const path of before) await h1.open(path)
+    h1.nav.transitionMs = 280
+    if (before.length) await h1.back()
+    else await h1.open(SCREEN)
+    // the filter screen slides in over the list, or out of it
+    expect(shown()).toEqual(after)
+    await new Promise((r) => setTimeout(r, 320))
+    await h1.settle()
+    expect(shown()).toEqual(before.length ? [LIST] : [SCREEN])
+  })
+})
+
+describe('for assistive technology', () => {
+  /** What a screen reader calls an element: its label, the text it is labelled by, or its own text. */
+  function nameOf(el: Element): string {
+    const by = el.getAttribute('aria-labelledby')
+    if (by)
+      return by
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+        .join(' ')
+    return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()
+  }
+  const readButtons = (bar: Element) =>
+    [...bar.querySelectorAll('button')].filter((b) => b.getAttribute('aria-hidden') !== 'true').map(nameOf)
+
+  /** Opens a route with an empty page in place of its own, so its window is the route's. */
+  async function openBare(path: string) {
+    const h1 = await createHarness({ user: { id: 1 }, pages: { [path]: probe([]).comp } })
+    await h1.relaunch('pages/common/home/home')
+    const r = routes.find((x) => x.path === path)!
+    if (r.tab) await h1.switchTab(path)
+    else await h1.open(path)
+    return h1
+  }
+
+  it.each(routes.filter((r) => r.buttons?.length).map((r) => [r.path]))(
+    'names each title-bar button of %s, never by a glyph, and leaves out the ones that show nothing',
+    async (path) => {
+      const h1 = await openBare(path)
+      const bar = h1.pageEl().querySelector('[data-title-bar]')!
+      for (const b of bar.querySelectorAll('button')) {
+        if (b.getAttribute('aria-hidden') === 'true') {
+          expect(b.tabIndex).toBe(-1)
+          continue
+        }
+        expect(nameOf(b)).not.toBe('')
+        expect(nameOf(b)).not.toMatch(/[\ue000-\uf8ff]/)
+      }
+      // a button the route gives a glyph, the menu icon or a name is read out
+      const named = h1
+        .top()
+        .route.buttons!.filter((b) => b.glyph || b.kind === 'menu' || b.label || b.accessibleName)
+      expect(readButtons(bar).length).toBe(named.length + (bar.querySelector('[data-back]') ? 1 : 0))
+    },
+  )
+
+  it.each([
+    ['pages/common/member/index', ['设置', '扫一扫']],
+    ['pageA/pages/personal/jobs/jobs', ['返回', '更多', '收藏']],
+    ['pageA/pages/common/company/company', ['返回', '更多', '收藏']],
+    ['pageA/pages/common/article/content', ['返回', '分享']],
+    ['pageA/pages/common/index/job_hunting_intention', ['返回', '搜索', '添加']],
+    ['pageA/pages/personal/resume/action/user', ['返回', '保存']],
+    ['pageA/pages/common/school/school', ['取消']],
+  ])('reads the title bar of %s as %j', async (path, names) => {
+    const h1 = await openBare(path)
+    expect(readButtons(h1.pageEl().querySelector('[data-title-bar]')!)).toEqual(names)
+  })
+
+  it('reads the favourite button as its state, and a tab labelled at run time by its label', async () => {
+    const log: string[] = []
+    const p = probe(log)
+    const h1 = await createHarness({
+      pages: {
+        'pageA/pages/personal/jobs/jobs': p.comp,
+        'pageA/pages/common/index/job_hunting_intention': p.comp,
+      },
+    })
+    await h1.relaunch('pages/common/home/home')
+    await h1.open('pageA/pages/personal/jobs/jobs')
+    const bar = () => h1.pageEl().querySelector('[data-title-bar]')!
+    p.window().setButtonStyle(1, { text: GLYPH.favoriteOn })
+    await h1.settle()
+    expect(readButtons(bar())).toEqual(['返回', '更多', '取消收藏'])
+    await h1.open('pageA/pages/common/index/job_hunting_intention')
+    p.window().setButtonStyle(0, { text: 'Java开发', width: 'auto' })
+    p.window().setButtonStyle(3, { text: '', width: 'auto' })
+    await h1.settle()
+    expect(readButtons(bar())).toEqual(['返回', 'Java开发', '添加'])
+  })
+
+  it('names each tab by its text and its mark, and marks the one shown', async () => {
+    const h1 = await createHarness()
+    const { platform } = await import('@/platform')
+    platform.tabBar.setBadge(3, '3')
+    platform.tabBar.showRedDot(4)
+    await h1.relaunch('pages/common/home/home')
+    const tabs = [...document.querySelectorAll('[data-tab]')]
+    expect(tabs.map(nameOf)).toEqual(['首页', '职位', '发现', '消息，3条未读', '我的，有新提醒'])
+    expect(tabs.map((t) => t.getAttribute('aria-current'))).toEqual(['page', null, null, null, null])
+    expect(document.querySelector('[data-tab-bar]')!.tagName).toBe('NAV')
+  })
+
+  it('keeps every page but the one in front out of what is read and of the focus order', async () => {
+    const LIST = 'pageA/pages/common/company/list'
+    const SHEET = 'pageA/pages/common/screen/search_salary'
+    const h1 = await createHarness({
+      pages: { 'pages/common/index/index': probe([]).comp, [LIST]: probe([]).comp, [SHEET]: probe([]).comp },
+    })
+    await h1.relaunch('pages/common/home/home')
+    await h1.switchTab('pages/common/index/index')
+    await h1.open(LIST)
+    await h1.open(SHEET)
+    const el = (path: string) => document.querySelector(`[data-page="${path}"]`)!
+    // the list stays drawn under the sheet; the tab below it and the kept home tab are not
+    expect(
+      [SHEET, LIST, 'pages/common/index/index', 'pages/common/home/home'].map((path) => [
+        el(path).hasAttribute('inert'),
+        el(path).getAttribute('aria-hidden'),
+      ]),
+    ).toEqual([
+      [false, null],
+      [true, null],
+      [true, 'true'],
+      [true, 'true'],
+    ])
+    const front = el(SHEET)
+    expect([...document.querySelectorAll('[role="main"]')]).toEqual([front.querySelector('.page__body')])
+    const focusable = document.querySelectorAll('button, input, [tabindex]:not([tabindex="-1"])')
+    for (const f of focusable) expect(front.contains(f) || !!f.closest('[inert], .ui-layer')).toBe(true)
+  })
+
+  /** The dialog that holds the focus, with its name. */
+  function focusedDialog() {
+    const d = document.activeElement?.closest('[role="dialog"]')
+    return d ? { name: nameOf(d), modal: d.getAttribute('aria-modal') } : null
+  }
+
+  it.each([
+    [
+      'a dialog with a title',
+      (x: Harness) => void x.ui.modal({ title: '提示', content: '确定删除该职位吗？' }),
+      '提示',
+      (x: Harness) => x.answerModal('取消'),
+    ],
+    [
+      'a dialog with its text only',
+      (x: Harness) => void x.ui.modal({ content: '当前还有数据未保存，确定离开吗？' }),
+      '当前还有数据未保存，确定离开吗？',
+      (x: Harness) => x.answerModal('确定'),
+    ],
+    [
+      'an action sheet',
+      (x: Harness) => void x.ui.actionSheet({ itemList: ['拍照', '从相册选择'] }),
+      '请选择',
+      (x: Harness) => x.tap('拍照'),
+    ],
+    [
+      "a provider's sheet",
+      (x: Harness) => void x.ui.present(ProviderSheet, { title: '微信登录' }),
+      '微信登录',
+      (x: Harness) => x.tap('取消'),
+    ],
+    [
+      'the cropper',
+      (x: Harness) => void x.ui.present(CropSheet, { src: 'blob:x', width: 200, height: 200 }),
+      '裁剪图片',
+      (x: Harness) => x.tap('取消'),
+    ],
+  ])('moves the focus into %s and back to what opened it', async (_w, open, name, close) => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    await h1.open('pageA/pages/common/setting/about')
+    const opener = h1.pageEl().querySelector<HTMLElement>('[data-back]')!
+    opener.focus()
+    open(h1)
+    await h1.settle()
+    expect(focusedDialog()).toEqual({ name, modal: 'true' })
+    await close(h1)
+    await h1.settle()
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('says a toast and the loading indicator in a live region, "加载中" when the indicator has no title', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    const region = document.querySelector('[role="status"][aria-live="polite"]')!
+    h1.ui.toast('保存成功')
+    h1.ui.showLoading('')
+    await h1.settle()
+    const toast = document.querySelector('[data-toast]')!
+    expect(region.contains(toast)).toBe(true)
+    expect([toast.getAttribute('role'), toast.getAttribute('tabindex')]).toEqual([null, null])
+    expect(region.textContent).toContain('保存成功')
+    expect(region.querySelector('[data-loading]')!.textContent).toBe('加载中')
+  })
+
+  it('gives the page in front a banner with its title as the heading, and a body the keyboard scrolls', async () => {
+    const h1 = await createHarness()
+    await h1.relaunch('pages/common/home/home')
+    await h1.open('pageA/pages/common/setting/about')
+    const bar = h1.pageEl().querySelector('[data-title-bar]')!
+    expect(bar.getAttribute('role')).toBe('banner')
+    expect(bar.querySelector('[role="heading"]')!.textContent!.trim()).toBe('关于我们')
+    expect(h1.pageEl().querySelector('[role="main"]')!.getAttribute('tabindex')).toBe('0')
+  })
 })

@@ -35,7 +35,21 @@ function homeShows(frame: Element, page: Element | null): boolean {
   return parts.every((p) => page.querySelector(APP_PART[p]))
 }
 
+/**
+ * The frame stays drawn over the app's page for a moment: from now on that page is the one read
+ * and reached by the keyboard, the frame only shows (and takes the taps it replays).
+ */
+function stepAside(doc: Document, frame: Element): void {
+  frame.setAttribute('aria-hidden', 'true')
+  for (const el of frame.querySelectorAll<HTMLElement>(
+    'a[href], button, input, select, textarea, [tabindex]',
+  ))
+    el.tabIndex = -1
+  if (frame.contains(doc.activeElement)) (doc.activeElement as HTMLElement).blur()
+}
+
 async function takeOverHome(doc: Document, frame: Element, taps: string[]): Promise<void> {
+  stepAside(doc, frame)
   const until = Date.now() + HOME_SWAP_MAX_MS
   const appPage = () => doc.querySelector(`#app [data-page="${HOME_PAGE}"]`)
   while (topPath() === HOME_PAGE && !homeShows(frame, appPage()) && Date.now() < until) await frameTick()

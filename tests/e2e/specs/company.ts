@@ -128,6 +128,45 @@ test('company: a guest is led to the login page before following', async (ctx) =
   await phone.close()
 })
 
+test('company: a photo of the album opens the preview at that photo, over the whole page', async (ctx) => {
+  const phone = await start(ctx)
+  const { page } = phone
+  await push(page, '/pageA/pages/common/company/company?id=30003')
+  const company = page.locator(COMPANY)
+  const photos = company.locator('[data-album] img')
+  await photos.nth(2).scrollIntoViewIfNeeded()
+  const count = await photos.count()
+  await photos.nth(2).click()
+  const counter = page.locator('.van-image-preview__index')
+  await counter.getByText(`3 / ${count}`, { exact: true }).waitFor()
+  await page.waitForTimeout(400)
+  await phone.shot('company-photo-preview')
+  // nothing of the page is drawn through it: its title bar stands under the preview's black
+  const title = await company.locator('[data-title-bar]').boundingBox()
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.van-image-preview, .van-overlay') !== null,
+    [title!.x + 10, title!.y + 10],
+  )
+  assert.ok(under, 'the preview lies over the title bar')
+  const black = await page.$eval('.van-image-preview__overlay', (el) => getComputedStyle(el).backgroundColor)
+  assert.equal(black, 'rgb(0, 0, 0)', 'the preview hides the page behind it')
+  // one swipe goes to the next photo
+  const box = (await page.locator('.van-image-preview').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: box.y + box.height / 2 }],
+    })
+  await touch('touchStart', 300)
+  for (let x = 280; x >= 80; x -= 20) await touch('touchMove', x)
+  await touch('touchEnd')
+  await cdp.detach()
+  await counter.getByText(`4 / ${count}`, { exact: true }).waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
+
 test('company: the map shows the place and its distance, and offers the map apps of iOS', async (ctx) => {
   const phone = await start(ctx, 'ios')
   const { page } = phone

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { expectNoErrors, test } from '../lib'
-import { HOME, startSignedIn, toast } from '../steps'
+import { HOME, countApi, pullDown, startSignedIn, toast } from '../steps'
 
 const TAB = '[data-page="pages/common/index/index"]'
 const SEEKER_JOB = '[data-page="pageA/pages/personal/jobs/jobs"]'
@@ -148,6 +148,29 @@ test('jobs: an employer browses talents by education', async (ctx) => {
   await phone.shot('jobs-talents')
   await tab.locator('.resume-item').first().click()
   await page.locator('[data-page="pageA/pages/company/resume/resume"]').waitFor()
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('jobs: after a refused first page, a pull started in the middle of the empty tab loads it again', async (ctx) => {
+  const phone = await startSignedIn(ctx, 'zhangwei')
+  const { page } = phone
+  const asked = countApi(phone)
+  // the site refuses the tab's first page once
+  await page.route('**/api/search/jobs?*', (route) =>
+    route.fulfill({ json: { code: 1, msg: '系统维护中，请稍后再试', data: null } }),
+  )
+  await page.locator('[data-tab-bar]').getByText('职位', { exact: true }).click()
+  const tab = page.locator(TAB)
+  await tab.locator('.load-more[data-status="noMore"]').waitFor()
+  await page.unroute('**/api/search/jobs?*')
+  assert.equal(await tab.locator('[data-row-body]').count(), 0)
+  const before = asked.get('search/jobs') ?? 0
+  await pullDown(page, 420)
+  await tab.locator('[data-row-body]').first().waitFor()
+  assert.equal(asked.get('search/jobs'), before + 1, 'the pull asked for the first page once')
+  await page.waitForTimeout(600)
+  await phone.shot('jobs-tab-pulled-from-middle')
   expectNoErrors(phone)
   await phone.close()
 })

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { recruitStore } from '../../../sandbox/stores/recruit'
 import { expectNoErrors, test } from '../lib'
-import { HOME, startSignedIn } from '../steps'
+import { HOME, pullDown, startSignedIn } from '../steps'
 
 const TAB = '[data-page="pages/common/index/index"]'
 const SCROLLER = `${TAB} .page__body`
@@ -48,20 +48,6 @@ async function reachBottom(page: Page, list = TAB): Promise<number> {
     [`${list} [data-list-rows]`, before],
   )
   return held(page, list)
-}
-
-/** A finger pulling the page down from the top of the list. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 560; y += 20) {
-    await touch('touchMove', y)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 test('long list: the job tab draws only the rows near the screen and keeps its place across a job opened and a tab switch', async (ctx) => {
@@ -131,7 +117,7 @@ test('long list: the job tab draws only the rows near the screen and keeps its p
   // a pull down at the top starts the list again from its first page
   await page.$eval(SCROLLER, (el) => el.scrollTo(0, 0))
   await page.waitForTimeout(300)
-  await pullDown(page)
+  await pullDown(page, 300)
   await page.waitForFunction(
     ([sel, n]) => Number(document.querySelector(sel as string)?.getAttribute('data-list-rows')) === n,
     [`${TAB} [data-list-rows]`, first],

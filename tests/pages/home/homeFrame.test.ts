@@ -4,6 +4,7 @@ import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { paintOwnJobs, paintReply, paintTiles } from '@/firstScreen/frame/fill'
 import homeFrame from '@/firstScreen/frame/homeFrame.vue'
+import { takeOverFrame } from '@/firstScreen/frame/takeover'
 import { FILLED_ATTR, HOME_FRAME_ID, type FramePart } from '@/firstScreen/frame/homeParts'
 import { APP_STYLES_ATTR, useAppStyles } from '@/firstScreen/styles'
 import type { JobListItem } from '@/types/job'
@@ -197,6 +198,23 @@ describe('the home frame', () => {
     expect(frame.querySelector('.notice-ticker__item')?.textContent).toBe(hostile)
     expect(frame.querySelector('.famous__name')?.textContent).toBe(hostile)
     expect(frame.querySelector('img[src="x"]')).toBeNull()
+  })
+})
+
+describe('the home frame over the app', () => {
+  it('leaves what is read and the focus to the app once the app draws under it, and goes', async () => {
+    await openHome()
+    const frame = await drawFrame()
+    frame.querySelector<HTMLInputElement>('input')!.focus()
+    const done = takeOverFrame(document)
+    expect(frame.getAttribute('aria-hidden')).toBe('true')
+    const reachable = [...frame.querySelectorAll<HTMLElement>('button, input, [tabindex]')].filter(
+      (el) => el.tabIndex >= 0,
+    )
+    expect(reachable).toEqual([])
+    expect(frame.contains(document.activeElement)).toBe(false)
+    await done
+    expect(frame.isConnected).toBe(false)
   })
 })
 
