@@ -566,19 +566,30 @@ describe('for assistive technology', () => {
       '裁剪图片',
       (x: Harness) => x.tap('取消'),
     ],
-  ])('moves the focus into %s and back to what opened it', async (_w, open, name, close) => {
-    const h1 = await createHarness()
-    await h1.relaunch('pages/common/home/home')
-    await h1.open('pageA/pages/common/setting/about')
-    const opener = h1.pageEl().querySelector<HTMLElement>('[data-back]')!
-    opener.focus()
-    open(h1)
-    await h1.settle()
-    expect(focusedDialog()).toEqual({ name, modal: 'true' })
-    await close(h1)
-    await h1.settle()
-    expect(document.activeElement).toBe(opener)
-  })
+    [
+      'the picture preview',
+      (x: Harness) => new WebImages(x.ui).preview(['https://img.brelvo.cn/1.png'], 0),
+      '图片预览',
+      async (x: Harness) => x.ui.state.presented[0].answer(undefined),
+    ],
+  ])(
+    'moves the focus into %s, keeps the app under it out of reach, and gives the focus back',
+    async (_w, open, name, close) => {
+      const h1 = await createHarness()
+      await h1.relaunch('pages/common/home/home')
+      // the page in front, its title bar and the tab bar
+      const parts = [h1.pageEl(), document.querySelector('[data-tab-bar]')!]
+      const opener = h1.pageEl().querySelector<HTMLElement>('[data-title-bar] input')!
+      opener.focus()
+      open(h1)
+      await vi.waitFor(() => expect(focusedDialog()).toEqual({ name, modal: 'true' }))
+      expect(parts.map((p) => p.hasAttribute('inert'))).toEqual([true, true])
+      await close(h1)
+      await h1.settle()
+      expect(parts.map((p) => p.hasAttribute('inert'))).toEqual([false, false])
+      expect(document.activeElement).toBe(opener)
+    },
+  )
 
   it('says a toast and the loading indicator in a live region, "加载中" when the indicator has no title', async () => {
     const h1 = await createHarness()

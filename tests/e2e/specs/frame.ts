@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, phoneSize, test } from '../lib'
-import { backFrom, exposePlatform, on, startSignedIn } from '../steps'
+import { backFrom, exposePlatform, on, openMember, startSignedIn } from '../steps'
 
 test('the app starts on the login route at phone size, without title bar and tab bar', async (ctx) => {
   const phone = await ctx.phone()
@@ -156,6 +156,40 @@ test('the back arrow, the title-bar buttons and the tabs take a tap anywhere 44 
     true,
     true,
   ])
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('the keyboard reaches and presses a row drawn as a plain element; the sheet it opens holds the focus, then gives it back', async (ctx) => {
+  const phone = await startSignedIn(ctx, 'zhangwei')
+  const { page } = phone
+  const member = await openMember(phone)
+  await member.locator('[data-resume-card]').click()
+  await on(page, 'pageA/pages/personal/resume/resume').locator('[data-person]').click()
+  const person = on(page, 'pageA/pages/personal/resume/action/user')
+  const row = person.locator('[data-row="性别"]')
+  await row.waitFor()
+  await page.waitForTimeout(500)
+  /** Whether the focus is on the app under the sheet: a page, its title bar or the tab bar. */
+  const onApp = () => page.evaluate(() => !!document.activeElement?.closest('[data-page], [data-tab-bar]'))
+  const isFocused = () => row.evaluate((el) => el === document.activeElement)
+  await person.locator('input[aria-label="姓名"]').focus()
+  await page.keyboard.press('Tab')
+  assert.equal(await isFocused(), true, 'Tab goes on from the name to the row of the sex')
+  await page.keyboard.press('Enter')
+  const sheet = page.locator('[data-action-sheet]')
+  await sheet.locator('button', { hasText: '女' }).waitFor()
+  await page.waitForTimeout(400)
+  // the sheet, its outside that closes it, and past them the browser's own bar: never the app
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab')
+    assert.equal(await onApp(), false, `Tab ${i + 1} stays off the app`)
+  }
+  await sheet.locator('button', { hasText: '女' }).focus()
+  await page.keyboard.press('Enter')
+  await sheet.waitFor({ state: 'hidden' })
+  assert.equal(await isFocused(), true, 'the focus is back on the row')
+  assert.match((await row.textContent()) ?? '', /女/)
   expectNoErrors(phone)
   await phone.close()
 })
