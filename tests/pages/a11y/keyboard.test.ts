@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { RESUME_PAGE, SEEKER, resume } from '../resume/records'
 import { openLogin, title } from '../login/loginKit'
 import { employer, openMember, seeker } from '../member/memberKit'
+import { openHome } from '../home/homeKit'
 import { createHarness, unmountAll, type Harness } from '../../harness/harness'
 
 afterEach(() => unmountAll())
@@ -20,6 +21,9 @@ function tabStops(): Element[] {
       !el.closest('[inert]'),
   )
 }
+
+const NOTICES = 'article/list/getAliasSelect/article_notice'
+const notice = { id: 7, title: '关于春节期间客服安排的通知', force_alert: 0 }
 
 async function openPersonalEditor(): Promise<Harness> {
   const h = await createHarness({ user: SEEKER, blankHome: true })
@@ -60,6 +64,14 @@ describe('a control drawn as a plain element, with the keyboard', () => {
       '验证码登录/注册',
     ],
     [
+      "a notice running through the home tab's ticker, met once though drawn twice",
+      'Enter',
+      () => openHome({ script: (h) => h.server.on('GET', NOTICES, { data: { total: 1, data: [notice] } }) }),
+      '[data-notice]',
+      (h) => h.top().route.path,
+      'pageA/pages/common/article/content',
+    ],
+    [
       'a row of the resume editor whose role follows its arrow',
       'Enter',
       openPersonalEditor,
@@ -76,6 +88,8 @@ describe('a control drawn as a plain element, with the keyboard', () => {
     // no control of the page is left out, but those that take themselves out (a tab not chosen)
     const left = controls.filter((el) => !stops.includes(el) && el.getAttribute('tabindex') !== '-1')
     expect(left.map(tag)).toEqual([])
+    // nor is one reached that a reader is not told of
+    expect(stops.filter((el) => page.contains(el) && el.closest('[aria-hidden="true"]')).map(tag)).toEqual([])
     // and none holds another stop of its own, which a reader could not tell apart from it
     const nesting = controls.filter((el) =>
       [...el.querySelectorAll(FOCUSABLE)].some((d) => stops.includes(d)),
