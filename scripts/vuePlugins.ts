@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin, PluginOption } from 'vite'
+import { reachableRoles } from './reachableRoles.ts'
 import { rpxToCalc } from './rpx.ts'
 
 /** Every component is written with setup: the options API and the dev-only hooks stay out of the build. */
@@ -42,11 +43,14 @@ function rpxInTemplates(): Plugin {
   }
 }
 
-/** The template transform, Vue itself and the kit's components resolved where they are used. */
+/**
+ * The template transforms, Vue itself (controls drawn as plain elements reached by the keyboard)
+ * and the kit's components resolved where they are used.
+ */
 export function vuePlugins(options: { kitStyles?: boolean } = {}): PluginOption[] {
   return [
     rpxInTemplates(),
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [reachableRoles] } } }),
     Components({
       dts: false,
       resolvers: [VantResolver({ importStyle: options.kitStyles ?? true })],

@@ -18,7 +18,7 @@ export interface Finding {
   summary: string
   /** For colour contrast: the text colour axe measured (#rrggbb). */
   fg?: string
-  /** The element matches a selector of the exceptions given to `auditScreen`. */
+  /** The colour is one a Part prescribes where it is drawn: the selector that says so. */
   excepted?: string
 }
 
@@ -33,17 +33,6 @@ export interface SmallTarget {
 export interface ColourException {
   selector: string
   colour: string
-}
-
-/** A violation that lives in the frame around the pages, by rule and where. */
-export interface FrameException {
-  rule: string
-  selector: string
-}
-
-export interface AuditOptions {
-  colours: readonly ColourException[]
-  frame: readonly FrameException[]
 }
 
 export const MIN_TARGET = 44
@@ -61,181 +50,171 @@ async function injectAxe(page: Page): Promise<void> {
 /** The functions handed to the page are compiled with their names kept, by a helper the page lacks. */
 const keepNames = (page: Page) => page.evaluate('window.__name = window.__name || ((f) => f)')
 
-/** Critical and serious violations that no exception covers, on the whole document. */
-export async function axeViolations(page: Page, options: AuditOptions): Promise<Finding[]> {
+/** Critical and serious violations on the whole document; a prescribed colour is marked `excepted`. */
+export async function axeViolations(page: Page, colours: readonly ColourException[]): Promise<Finding[]> {
   await injectAxe(page)
-  const found = await page.evaluate(
-    async ({ colours, frame }) => {
-      type AxeNode = {
-        target: string[]
-        html: string
-        failureSummary?: string
-        any: { data?: { fgColor?: string } | null }[]
-      }
-      type AxeResult = { id: string; impact: string; nodes: AxeNode[] }
-      const axe = (
-        window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeResult[] }> } }
-      ).axe
-      const res = await axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-        resultTypes: ['violations'],
-      })
-      const out: Finding[] = []
-      for (const v of res.violations) {
-        for (const n of v.nodes) {
-          const target = n.target.join(' ')
-          const el = document.querySelector(n.target[n.target.length - 1])
-          const fg = n.any.find((a) => a.data?.fgColor)?.data?.fgColor
-          let excepted: string | undefined
-          if (el && v.id === 'color-contrast' && fg) {
-            // the colour may come to the text from the element that carries the class
-            excepted = colours.find(
-              (c) => el.closest(c.selector) && fg.toLowerCase() === c.colour.toLowerCase(),
-            )?.selector
-          }
-          if (el && !excepted)
-            excepted = frame.find((f) => f.rule === v.id && el.closest(f.selector))?.selector
-          out.push({
-            rule: v.id,
-            impact: v.impact,
-            target,
-            html: n.html.slice(0, 160),
-            summary: (n.failureSummary ?? '').split('\n').slice(0, 3).join(' ').slice(0, 240),
-            fg,
-            excepted,
-          })
+  const found = await page.evaluate(async (colours) => {
+    type AxeNode = {
+      target: string[]
+      html: string
+      failureSummary?: string
+      any: { data?: { fgColor?: string } | null }[]
+    }
+    type AxeResult = { id: string; impact: string; nodes: AxeNode[] }
+    const axe = (
+      window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: AxeResult[] }> } }
+    ).axe
+    const res = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    })
+    const out: Finding[] = []
+    for (const v of res.violations) {
+      for (const n of v.nodes) {
+        const target = n.target.join(' ')
+        const el = document.querySelector(n.target[n.target.length - 1])
+        const fg = n.any.find((a) => a.data?.fgColor)?.data?.fgColor
+        let excepted: string | undefined
+        if (el && v.id === 'color-contrast' && fg) {
+          // the colour may come to the text from the element that carries the class
+          excepted = colours.find(
+            (c) => el.closest(c.selector) && fg.toLowerCase() === c.colour.toLowerCase(),
+          )?.selector
         }
+        out.push({
+          rule: v.id,
+          impact: v.impact,
+          target,
+          html: n.html.slice(0, 160),
+          summary: (n.failureSummary ?? '').split('\n').slice(0, 3).join(' ').slice(0, 240),
+          fg,
+          excepted,
+        })
       }
-      return out
-    },
-    { colours: options.colours, frame: options.frame },
-  )
+    }
+    return out
+  }, colours)
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious')
 }
 
 /**
  * Visible controls whose hit area (padding and pseudo-elements included, less what covers them)
  * is under 44 × 44 px: the extent around the control's centre where a tap still reaches it.
- * `skip` names controls the audit leaves to others (the frame's own).
  */
-export async function smallTargets(page: Page, skip: readonly string[]): Promise<SmallTarget[]> {
+export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   await keepNames(page)
-  return page.evaluate(
-    ({ min, skip }) => {
-      const controls = document.querySelectorAll<HTMLElement>(
-        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"]',
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"]',
+    )
+    const vw = window.innerWidth
+    const vh = window.innerHeight
+    const small: { target: string; html: string; width: number; height: number }[] = []
+    const fixed = new Map<Element, Element | null>()
+    const fixedBox = (e: Element): Element | null => {
+      if (!fixed.has(e)) {
+        const up = e.parentElement
+        fixed.set(e, getComputedStyle(e).position === 'fixed' ? e : up ? fixedBox(up) : null)
+      }
+      return fixed.get(e)!
+    }
+    // a bar fixed over the page (the job's bottom bar) hides a control only until it is scrolled;
+    // an overlay over the screen hides it
+    const isBar = (box: Element) => box.getBoundingClientRect().height < vh / 2
+    const reaches = (el: Element, x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= vw || y >= vh) return false
+      const own = fixedBox(el)
+      for (const hit of document.elementsFromPoint(x, y)) {
+        const box = fixedBox(hit)
+        if (box && box !== own && !box.contains(el) && isBar(box)) continue
+        return el === hit || el.contains(hit)
+      }
+      return false
+    }
+    /** How far from (x, y) a tap still reaches the control, along one axis. */
+    const extent = (el: Element, x: number, y: number, dx: number, dy: number) => {
+      let n = 0
+      while (n < 200 && reaches(el, x + dx * (n + 1), y + dy * (n + 1))) n++
+      return n
+    }
+    const describe = (el: Element) => {
+      const parts: string[] = []
+      for (let e: Element | null = el; e && parts.length < 4; e = e.parentElement) {
+        const cls = Array.from(e.classList)
+          .slice(0, 2)
+          .map((c) => '.' + c)
+          .join('')
+        const data = Array.from(e.attributes).find(
+          (a) => a.name.startsWith('data-') && a.name !== 'data-v-app',
+        )
+        parts.unshift(e.tagName.toLowerCase() + cls + (data ? `[${data.name}]` : ''))
+        if (e.hasAttribute('data-page')) break
+      }
+      return parts.join(' > ')
+    }
+    /** The nearest box that scrolls the control, with the axes it scrolls along. */
+    const scrollerOf = (el: Element) => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a)
+        const y = /(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight
+        const x = /(auto|scroll)/.test(s.overflowX) && a.scrollWidth > a.clientWidth
+        if (x || y) return { box: a, x, y }
+      }
+      return null
+    }
+    const nearEdgeOfScroller = (el: Element, cx: number, cy: number) => {
+      const scroller = scrollerOf(el)
+      if (!scroller) return false
+      const box = scroller.box.getBoundingClientRect()
+      const half = min / 2
+      return (
+        (scroller.y && (cy - half < box.top || cy + half > box.bottom)) ||
+        (scroller.x && (cx - half < box.left || cx + half > box.right))
       )
-      const vw = window.innerWidth
-      const vh = window.innerHeight
-      const small: { target: string; html: string; width: number; height: number }[] = []
-      const fixed = new Map<Element, Element | null>()
-      const fixedBox = (e: Element): Element | null => {
-        if (!fixed.has(e)) {
-          const up = e.parentElement
-          fixed.set(e, getComputedStyle(e).position === 'fixed' ? e : up ? fixedBox(up) : null)
-        }
-        return fixed.get(e)!
+    }
+    // a control that scrolls under a key floating over its list (the emoticons' delete key)
+    const underFloatingKey = (el: Element, cx: number, cy: number) => {
+      const scroller = scrollerOf(el)
+      if (!scroller) return false
+      return [-1, 1].some((d) =>
+        [
+          [cx + (d * min) / 2, cy],
+          [cx, cy + (d * min) / 2],
+        ].some(([x, y]) => {
+          const hit = document.elementFromPoint(x, y)
+          return !!hit && !scroller.box.contains(hit) && scroller.box.parentElement!.contains(hit)
+        }),
+      )
+    }
+    for (const el of Array.from(controls)) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue
+      // a control partly off the screen is measured when it is scrolled to
+      if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue
+      // the input of a kit control is drawn by its box, which the audit measures instead
+      if (
+        el instanceof HTMLInputElement &&
+        (el.type === 'checkbox' || el.type === 'radio' || el.type === 'file')
+      )
+        continue
+      const cx = Math.round(r.left + r.width / 2)
+      const cy = Math.round(r.top + r.height / 2)
+      if (!reaches(el, cx, cy)) continue
+      // likewise a control at the edge of an area that scrolls, or of the screen's height: its
+      // hit area shows once scrolled
+      if (cy - min / 2 < 0 || cy + min / 2 > vh || nearEdgeOfScroller(el, cx, cy)) continue
+      const width = extent(el, cx, cy, -1, 0) + extent(el, cx, cy, 1, 0) + 1
+      const height = extent(el, cx, cy, 0, -1) + extent(el, cx, cy, 0, 1) + 1
+      if ((width < min || height < min) && !underFloatingKey(el, cx, cy)) {
+        const tag = el.outerHTML.slice(0, el.outerHTML.indexOf('>') + 1).slice(0, 160)
+        small.push({ target: describe(el), html: tag, width, height })
       }
-      // a bar fixed over the page (the job's bottom bar) hides a control only until it is scrolled;
-      // an overlay over the screen hides it
-      const isBar = (box: Element) => box.getBoundingClientRect().height < vh / 2
-      const reaches = (el: Element, x: number, y: number) => {
-        if (x < 0 || y < 0 || x >= vw || y >= vh) return false
-        const own = fixedBox(el)
-        for (const hit of document.elementsFromPoint(x, y)) {
-          const box = fixedBox(hit)
-          if (box && box !== own && !box.contains(el) && isBar(box)) continue
-          return el === hit || el.contains(hit)
-        }
-        return false
-      }
-      /** How far from (x, y) a tap still reaches the control, along one axis. */
-      const extent = (el: Element, x: number, y: number, dx: number, dy: number) => {
-        let n = 0
-        while (n < 200 && reaches(el, x + dx * (n + 1), y + dy * (n + 1))) n++
-        return n
-      }
-      const describe = (el: Element) => {
-        const parts: string[] = []
-        for (let e: Element | null = el; e && parts.length < 4; e = e.parentElement) {
-          const cls = Array.from(e.classList)
-            .slice(0, 2)
-            .map((c) => '.' + c)
-            .join('')
-          const data = Array.from(e.attributes).find(
-            (a) => a.name.startsWith('data-') && a.name !== 'data-v-app',
-          )
-          parts.unshift(e.tagName.toLowerCase() + cls + (data ? `[${data.name}]` : ''))
-          if (e.hasAttribute('data-page')) break
-        }
-        return parts.join(' > ')
-      }
-      /** The nearest box that scrolls the control, with the axes it scrolls along. */
-      const scrollerOf = (el: Element) => {
-        for (let a = el.parentElement; a; a = a.parentElement) {
-          const s = getComputedStyle(a)
-          const y = /(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight
-          const x = /(auto|scroll)/.test(s.overflowX) && a.scrollWidth > a.clientWidth
-          if (x || y) return { box: a, x, y }
-        }
-        return null
-      }
-      const nearEdgeOfScroller = (el: Element, cx: number, cy: number) => {
-        const scroller = scrollerOf(el)
-        if (!scroller) return false
-        const box = scroller.box.getBoundingClientRect()
-        const half = min / 2
-        return (
-          (scroller.y && (cy - half < box.top || cy + half > box.bottom)) ||
-          (scroller.x && (cx - half < box.left || cx + half > box.right))
-        )
-      }
-      // a control that scrolls under a key floating over its list (the emoticons' delete key)
-      const underFloatingKey = (el: Element, cx: number, cy: number) => {
-        const scroller = scrollerOf(el)
-        if (!scroller) return false
-        return [-1, 1].some((d) =>
-          [
-            [cx + (d * min) / 2, cy],
-            [cx, cy + (d * min) / 2],
-          ].some(([x, y]) => {
-            const hit = document.elementFromPoint(x, y)
-            return !!hit && !scroller.box.contains(hit) && scroller.box.parentElement!.contains(hit)
-          }),
-        )
-      }
-      for (const el of Array.from(controls)) {
-        if (skip.some((s) => el.closest(s))) continue
-        if (el.closest('[aria-hidden="true"], [inert]')) continue
-        const r = el.getBoundingClientRect()
-        if (r.width === 0 || r.height === 0) continue
-        const style = getComputedStyle(el)
-        if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue
-        // a control partly off the screen is measured when it is scrolled to
-        if (r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue
-        // the input of a kit control is drawn by its box, which the audit measures instead
-        if (
-          el instanceof HTMLInputElement &&
-          (el.type === 'checkbox' || el.type === 'radio' || el.type === 'file')
-        )
-          continue
-        const cx = Math.round(r.left + r.width / 2)
-        const cy = Math.round(r.top + r.height / 2)
-        if (!reaches(el, cx, cy)) continue
-        // likewise a control at the edge of an area that scrolls, or of the screen's height: its
-        // hit area shows once scrolled
-        if (cy - min / 2 < 0 || cy + min / 2 > vh || nearEdgeOfScroller(el, cx, cy)) continue
-        const width = extent(el, cx, cy, -1, 0) + extent(el, cx, cy, 1, 0) + 1
-        const height = extent(el, cx, cy, 0, -1) + extent(el, cx, cy, 0, 1) + 1
-        if ((width < min || height < min) && !underFloatingKey(el, cx, cy)) {
-          const tag = el.outerHTML.slice(0, el.outerHTML.indexOf('>') + 1).slice(0, 160)
-          small.push({ target: describe(el), html: tag, width, height })
-        }
-      }
-      return small
-    },
-    { min: MIN_TARGET, skip },
-  )
+    }
+    return small
+  }, MIN_TARGET)
 }
 
 export interface TextFault {
@@ -254,7 +233,7 @@ export async function zoomText(page: Page, percent: number): Promise<void> {
 /**
  * Texts on the screen that a box cuts off above or below (a box that scrolls does not cut), and
  * texts drawn over each other. Texts cut at the side with an ellipsis are as the Parts draw them.
- * `skip` names the parts left to others (the frame's own).
+ * `skip` names the parts whose text is folded by design.
  */
 export async function textFaults(page: Page, skip: readonly string[]): Promise<TextFault[]> {
   await keepNames(page)
@@ -276,7 +255,8 @@ export async function textFaults(page: Page, skip: readonly string[]): Promise<T
     }
     const shownText = (el: Element) => {
       if (skip.some((s) => el.closest(s))) return false
-      if (el.closest('[aria-hidden="true"], [inert], template, .van-overlay')) return false
+      // a text said to assistive technology and not drawn
+      if (el.closest('[aria-hidden="true"], [inert], template, .van-overlay, .visually-hidden')) return false
       for (let e: Element | null = el; e; e = e.parentElement) {
         const s = getComputedStyle(e)
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false

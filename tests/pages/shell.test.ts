@@ -182,13 +182,10 @@ describe('tab bar', () => {
     platform.tabBar.setBadge(9, '1')
     await h1.relaunch('pages/common/home/home')
     const tabs = [...document.querySelectorAll('[data-tab]')]
-    expect(tabs.map((t) => t.textContent!.replace(/\s+/g, ''))).toEqual([
-      '首页',
-      '职位',
-      '发现',
-      '99+消息',
-      '我的',
-    ])
+    // what is drawn: the mark said to a reader is not
+    const drawn = (t: Element) =>
+      [...t.querySelectorAll(':scope > :not(.visually-hidden)')].map((el) => el.textContent!.trim()).join('')
+    expect(tabs.map(drawn)).toEqual(['首页', '职位', '发现', '99+消息', '我的'])
     expect(tabs[4].querySelector('[data-red-dot]')).not.toBeNull()
     platform.tabBar.removeBadge(3)
     platform.tabBar.hideRedDot(4)
@@ -404,6 +401,12 @@ describe('page stack drawing', () => {
 })
 
 describe('for assistive technology', () => {
+  /** The text of an element that a screen reader says: none of what is hidden from it. */
+  function saidText(node: Node): string {
+    if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return ''
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
+    return [...node.childNodes].map(saidText).join('')
+  }
   /** What a screen reader calls an element: its label, the text it is labelled by, or its own text. */
   function nameOf(el: Element): string {
     const by = el.getAttribute('aria-labelledby')
@@ -412,7 +415,7 @@ describe('for assistive technology', () => {
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
         .join(' ')
-    return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()
+    return (el.getAttribute('aria-label') ?? saidText(el)).trim()
   }
   const readButtons = (bar: Element) =>
     [...bar.querySelectorAll('button')].filter((b) => b.getAttribute('aria-hidden') !== 'true').map(nameOf)
@@ -491,6 +494,8 @@ describe('for assistive technology', () => {
     await h1.relaunch('pages/common/home/home')
     const tabs = [...document.querySelectorAll('[data-tab]')]
     expect(tabs.map(nameOf)).toEqual(['首页', '职位', '发现', '消息，3条未读', '我的，有新提醒'])
+    // named by what it holds, never by a label in place of the badge it draws
+    expect(tabs.filter((t) => t.hasAttribute('aria-label'))).toEqual([])
     expect(tabs.map((t) => t.getAttribute('aria-current'))).toEqual(['page', null, null, null, null])
     expect(document.querySelector('[data-tab-bar]')!.tagName).toBe('NAV')
   })
@@ -561,19 +566,30 @@ describe('for assistive technology', () => {
       '裁剪图片',
       (x: Harness) => x.tap('取消'),
     ],
-  ])('moves the focus into %s and back to what opened it', async (_w, open, name, close) => {
-    const h1 = await createHarness()
-    await h1.relaunch('pages/common/home/home')
-    await h1.open('pageA/pages/common/setting/about')
-    const opener = h1.pageEl().querySelector<HTMLElement>('[data-back]')!
-    opener.focus()
-    open(h1)
-    await h1.settle()
-    expect(focusedDialog()).toEqual({ name, modal: 'true' })
-    await close(h1)
-    await h1.settle()
-    expect(document.activeElement).toBe(opener)
-  })
+    [
+      'the picture preview',
+      (x: Harness) => new WebImages(x.ui).preview(['https://img.brelvo.cn/1.png'], 0),
+      '图片预览',
+      async (x: Harness) => x.ui.state.presented[0].answer(undefined),
+    ],
+  ])(
+    'moves the focus into %s, keeps the app under it out of reach, and gives the focus back',
+    async (_w, open, name, close) => {
+      const h1 = await createHarness()
+      await h1.relaunch('pages/common/home/home')
+      // the page in front, its title bar and the tab bar
+      const parts = [h1.pageEl(), document.querySelector('[data-tab-bar]')!]
+      const opener = h1.pageEl().querySelector<HTMLElement>('[data-title-bar] input')!
+      opener.focus()
+      open(h1)
+      await vi.waitFor(() => expect(focusedDialog()).toEqual({ name, modal: 'true' }))
+      expect(parts.map((p) => p.hasAttribute('inert'))).toEqual([true, true])
+      await close(h1)
+      await h1.settle()
+      expect(parts.map((p) => p.hasAttribute('inert'))).toEqual([false, false])
+      expect(document.activeElement).toBe(opener)
+    },
+  )
 
   it('says a toast and the loading indicator in a live region, "加载中" when the indicator has no title', async () => {
     const h1 = await createHarness()

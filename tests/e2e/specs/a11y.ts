@@ -1,13 +1,6 @@
 import { join } from 'node:path'
 import { expectNoErrors, screenshotDir, test, type E2EContext, type Phone } from '../lib'
-import {
-  axeViolations,
-  smallTargets,
-  textFaults,
-  zoomText,
-  type ColourException,
-  type FrameException,
-} from '../audit'
+import { axeViolations, smallTargets, textFaults, zoomText, type ColourException } from '../audit'
 import { employerScreens, seekerScreens, tab, type Screen } from '../a11yScreens'
 import { LOGIN, on, openMember, startSignedIn, passwordLogin, reachHome } from '../steps'
 
@@ -32,14 +25,6 @@ const prescribedColours: readonly ColourException[] = [
   { selector: '[data-title-bar] [data-button]', colour: '#8a8a8a' },
   { selector: '[data-title-bar] [data-button]', colour: '#a0a0a0' },
 ]
-
-// Temporary: what the frame around the pages still lacks, mended on the shell's side.
-const frameViolations: readonly FrameException[] = [
-  { rule: 'button-name', selector: '[data-title-bar] [data-button]' },
-  { rule: 'scrollable-region-focusable', selector: '.page__body' },
-  { rule: 'label', selector: '[data-title-bar] input' },
-]
-const frameControls: readonly string[] = ['[data-title-bar]', '[data-tab-bar]']
 
 const foldedByDesign: readonly string[] = ['.row-tags', '.read-more__text']
 
@@ -67,13 +52,13 @@ async function settle(phone: Phone, name: string): Promise<void> {
 const rulesAndTargets: Audit = async (phone, screen) => {
   await settle(phone, screen)
   const lines: string[] = []
-  for (const v of await axeViolations(phone.page, { colours: prescribedColours, frame: frameViolations })) {
+  for (const v of await axeViolations(phone.page, prescribedColours)) {
     if (v.excepted) continue
     lines.push(
       `${v.impact} ${v.rule}${v.fg ? ` (${v.fg})` : ''}: ${v.target}  ${v.html}\n        ${v.summary}`,
     )
   }
-  for (const t of await smallTargets(phone.page, frameControls))
+  for (const t of await smallTargets(phone.page))
     lines.push(`tap target ${t.width}×${t.height}: ${t.target}  ${t.html}`)
   return { screen, lines }
 }
@@ -81,7 +66,7 @@ const rulesAndTargets: Audit = async (phone, screen) => {
 /** Texts cut or drawn over each other, on the screen shown now at the zoomed text size. */
 const textAtZoom: Audit = async (phone, screen) => {
   await settle(phone, `zoom ${screen}`)
-  const faults = await textFaults(phone.page, [...frameControls, ...foldedByDesign])
+  const faults = await textFaults(phone.page, foldedByDesign)
   return { screen, lines: faults.map((f) => `${f.kind}: "${f.text}" in ${f.where}`) }
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectNoErrors, phoneSize, test } from '../lib'
-import { backFrom, exposePlatform, on, startSignedIn } from '../steps'
+import { backFrom, exposePlatform, on, openMember, startSignedIn } from '../steps'
 
 test('the app starts on the login route at phone size, without title bar and tab bar', async (ctx) => {
   const phone = await ctx.phone()
@@ -113,7 +113,7 @@ test('the page can be zoomed, and at twice the size the shell shows its texts wh
   await phone.close()
 })
 
-test('the back arrow, the title-bar buttons and the tabs take a tap anywhere 44 px around them', async (ctx) => {
+test('the back arrow, the title-bar buttons, the search input and the tabs take a tap anywhere 44 px around them', async (ctx) => {
   const phone = await startSignedIn(ctx, 'zhangwei')
   const { page } = phone
   /** What a tap 21 px above, below, left and right of an element's centre lands on. */
@@ -124,7 +124,10 @@ test('the back arrow, the title-bar buttons and the tabs take a tap anywhere 44 
         const r = el.getBoundingClientRect()
         const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
         const at = { up: [x, y - 21], down: [x, y + 21], left: [x - 21, y], right: [x + 21, y] }
-        const hits = sides.map((s) => document.elementFromPoint(at[s][0], at[s][1])?.closest('button') === el)
+        const hits = sides.map((s) => {
+          const hit = document.elementFromPoint(at[s][0], at[s][1])
+          return !!hit && el.contains(hit)
+        })
         return { hits, width: Math.round(r.width), height: Math.round(r.height) }
       },
       sides,
@@ -134,6 +137,10 @@ test('the back arrow, the title-bar buttons and the tabs take a tap anywhere 44 
     const { hits } = await around(`[data-tab-bar] [data-tab="${tab}"]`, [...all])
     assert.deepEqual(hits, [true, true, true, true], `tab ${tab}`)
   }
+  // the search input is as tall as a finger; the pill around it is drawn as it was
+  const search = '[data-page="pages/common/home/home"] [data-title-bar]'
+  assert.deepEqual((await around(`${search} input`, ['up', 'down'])).hits, [true, true])
+  assert.equal(Math.round((await page.locator(`${search} [data-search]`).boundingBox())!.height), 32)
   await page.locator('[data-tab-bar] [data-tab="1"]').click()
   await page.locator('[data-page="pages/common/index/index"] .jobs-item').first().click()
   const job = '[data-page="pageA/pages/personal/jobs/jobs"] [data-title-bar]'
@@ -145,17 +152,47 @@ test('the back arrow, the title-bar buttons and the tabs take a tap anywhere 44 
     width: 36,
     height: 36,
   })
-  // two buttons side by side share the room between them
-  assert.deepEqual(await around(`${job} [data-button="menu"]`, ['up', 'down', 'left']), {
-    hits: [true, true, true],
+  // two buttons side by side: each takes its 44 px, the one not over the other
+  assert.deepEqual(await around(`${job} [data-button="menu"]`, [...all]), {
+    hits: [true, true, true, true],
     width: 40,
     height: 36,
   })
-  assert.deepEqual((await around(`${job} [data-button="favorite"]`, ['up', 'down', 'right'])).hits, [
-    true,
-    true,
-    true,
-  ])
+  assert.deepEqual((await around(`${job} [data-button="favorite"]`, [...all])).hits, [true, true, true, true])
+  expectNoErrors(phone)
+  await phone.close()
+})
+
+test('the keyboard reaches and presses a row drawn as a plain element; the sheet it opens holds the focus, then gives it back', async (ctx) => {
+  const phone = await startSignedIn(ctx, 'zhangwei')
+  const { page } = phone
+  const member = await openMember(phone)
+  await member.locator('[data-resume-card]').click()
+  await on(page, 'pageA/pages/personal/resume/resume').locator('[data-person]').click()
+  const person = on(page, 'pageA/pages/personal/resume/action/user')
+  const row = person.locator('[data-row="性别"]')
+  await row.waitFor()
+  await page.waitForTimeout(500)
+  /** Whether the focus is on the app under the sheet: a page, its title bar or the tab bar. */
+  const onApp = () => page.evaluate(() => !!document.activeElement?.closest('[data-page], [data-tab-bar]'))
+  const isFocused = () => row.evaluate((el) => el === document.activeElement)
+  await person.locator('input[aria-label="姓名"]').focus()
+  await page.keyboard.press('Tab')
+  assert.equal(await isFocused(), true, 'Tab goes on from the name to the row of the sex')
+  await page.keyboard.press('Enter')
+  const sheet = page.locator('[data-action-sheet]')
+  await sheet.locator('button', { hasText: '女' }).waitFor()
+  await page.waitForTimeout(400)
+  // the sheet, its outside that closes it, and past them the browser's own bar: never the app
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab')
+    assert.equal(await onApp(), false, `Tab ${i + 1} stays off the app`)
+  }
+  await sheet.locator('button', { hasText: '女' }).focus()
+  await page.keyboard.press('Enter')
+  await sheet.waitFor({ state: 'hidden' })
+  assert.equal(await isFocused(), true, 'the focus is back on the row')
+  assert.match((await row.textContent()) ?? '', /女/)
   expectNoErrors(phone)
   await phone.close()
 })

@@ -17,7 +17,8 @@ const byName = (h: Harness, role: string, name: string) =>
   )!
 
 async function press(h: Harness, el: HTMLElement, key: string): Promise<void> {
-  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+  // cancelable as the browser sends it: a control that takes the key keeps it from being pressed twice
+  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
   await h.settle()
 }
 
