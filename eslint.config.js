@@ -89,6 +89,25 @@ const platformImports = {
   ],
 }
 
+// Common holds pure helpers: input in, output out, below every service and the app's base.
+const commonImports = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['@/*', '!@/common', '!@/common/*', '!@/types', '!@/types/*', '../*'],
+          message: 'A common helper imports only other helpers and types; a service lives in src/services.',
+        },
+        {
+          group: ['vue', 'vue/*', 'vant', 'vant/*', '@vant/*', '@vueuse/*'],
+          message: 'A common helper is pure: no Vue, no kit.',
+        },
+      ],
+    },
+  ],
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -127,6 +146,10 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: platformImports,
+  },
+  {
+    files: ['src/common/**/*.ts'],
+    rules: commonImports,
   },
   // server HTML is shown only through the rich-text component, which sanitises it
   {

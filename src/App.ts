@@ -3,7 +3,7 @@
  * the two connections, and how the app was started (normally, a home-screen shortcut, a link).
  */
 import { AppBase } from '@/AppBase'
-import { retryKeptCredits } from '@/common/services/appleCredits'
+import { retryKeptCredits } from '@/services/appleCredits'
 import { APP_DEFAULT_CONFIG_KEY, withoutConnectionKeys } from '@/AppConfig'
 import { ImService } from '@/ImService'
 import { MessageSocket } from '@/MessageSocket'

@@ -3,11 +3,11 @@
  * the keys of the job filter screen, and how its answer is applied.
  */
 import type { Ref } from 'vue'
-import { useSelectorAnswer, type SelectorOpener } from '@/common/services/pageAnswer'
+import { useSelectorAnswer, type SelectorOpener } from '@/services/pageAnswer'
 import type { ScreenAnswer } from '@/types/picks'
 import type { DiscoveryFilters } from './searchState'
 
-export { jobsScreenQuery } from '@/common/services/selector'
+export { jobsScreenQuery } from '@/services/selector'
 
 export type JobListKeys = Pick<
   DiscoveryFilters,

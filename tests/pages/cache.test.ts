@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Cache, KEY_LIST, isPresent } from '@/common/services/Cache'
+import { Cache, KEY_LIST, isPresent } from '@/services/Cache'
 import { createHarness } from '../harness/harness'
 
 function read(fn: (cb: (v?: unknown) => void) => void): { calls: unknown[] } {

@@ -1,8 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- an opener and its editor, side by side */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render, reactive, toRaw } from 'vue'
-import { openWithData, applyPageDataItem, type PageDataItemAnswer } from '@/common/services/pageAnswer'
-import { useEditorChannel } from '@/common/services/editorChannel'
+import { openWithData, applyPageDataItem, type PageDataItemAnswer } from '@/services/pageAnswer'
+import { useEditorChannel } from '@/services/editorChannel'
 import { createHarness, type Harness } from '../harness/harness'
 
 const OPENER = 'pageA/pages/personal/resume/resume'

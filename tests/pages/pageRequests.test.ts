@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, reactive } from 'vue'
-import { usePageRequests, type SendOptions } from '@/common/services/usePageRequests'
+import { usePageRequests, type SendOptions } from '@/services/usePageRequests'
 import { onLoad } from '@/platform/hooks'
 import { createHarness } from '../harness/harness'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatFileSize, getToNow, PrefixZero } from '@/base/format'
-import { applyPageDataItem } from '@/common/services/pageAnswer'
+import { applyPageDataItem } from '@/services/pageAnswer'
 
 describe('PrefixZero', () => {
   it.each([

@@ -1,4 +1,4 @@
-/** The app's static import graph (src/), for the loop check: type-only imports do not count. */
+/** The app's static imports (src/), for the architecture test: type-only imports carry no value. */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
@@ -28,29 +28,52 @@ function resolveImport(from: string, spec: string): string | null {
 const IMPORT = /^\s*(import|export)\s+(type\s+)?([^'"]*?)\s*from\s+['"]([^'"]+)['"]/gm
 const SIDE_EFFECT = /^\s*import\s+['"]([^'"]+)['"]/gm
 
+export interface ModuleImport {
+  /** as written */
+  spec: string
+  /** the imported module relative to src, or null for a library */
+  target: string | null
+  /** carries types only: no value at run time */
+  typeOnly: boolean
+}
+
+/** Every static import and re-export of a module (path relative to src). */
+export function moduleImports(module: string): ModuleImport[] {
+  const file = join(SRC, module)
+  const text = readFileSync(file, 'utf8')
+  const found: ModuleImport[] = []
+  const targetOf = (spec: string) => {
+    const target = resolveImport(file, spec)
+    return target ? relative(SRC, target) : null
+  }
+  for (const m of text.matchAll(IMPORT)) {
+    // `import { type A, type B } from` carries no value either
+    const names = m[3]
+      .replace(/[{}]/g, '')
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)
+    const typeOnly = !!m[2] || (names.length > 0 && names.every((n) => n.startsWith('type ')))
+    found.push({ spec: m[4], target: targetOf(m[4]), typeOnly })
+  }
+  for (const m of text.matchAll(SIDE_EFFECT))
+    found.push({ spec: m[1], target: targetOf(m[1]), typeOnly: false })
+  return found
+}
+
+/** Every module of src, relative to it. */
+export function modules(): string[] {
+  return files(SRC).map((file) => relative(SRC, file))
+}
+
 /** Module (path relative to src) → the modules it imports for their values. */
 export function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>()
-  for (const file of files(SRC)) {
-    const text = readFileSync(file, 'utf8')
-    const deps = new Set<string>()
-    for (const m of text.matchAll(IMPORT)) {
-      if (m[2]) continue
-      // `import { type A, type B } from` carries no value either
-      const names = m[3]
-        .replace(/[{}]/g, '')
-        .split(',')
-        .map((n) => n.trim())
-        .filter(Boolean)
-      if (names.length && names.every((n) => n.startsWith('type '))) continue
-      const target = resolveImport(file, m[4])
-      if (target) deps.add(relative(SRC, target))
-    }
-    for (const m of text.matchAll(SIDE_EFFECT)) {
-      const target = resolveImport(file, m[1])
-      if (target) deps.add(relative(SRC, target))
-    }
-    graph.set(relative(SRC, file), [...deps])
+  for (const module of modules()) {
+    const deps = moduleImports(module)
+      .filter((i) => !i.typeOnly && i.target)
+      .map((i) => i.target as string)
+    graph.set(module, [...new Set(deps)])
   }
   return graph
 }

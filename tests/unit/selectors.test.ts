@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readKey, selectorUrl } from '@/common/services/selector'
+import { readKey, selectorUrl } from '@/services/selector'
 import { splitUrl } from '@/platform/navigation'
 
 describe('selector url', () => {

@@ -6,8 +6,8 @@
 import type { Ref, ShallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
 import { isSet } from '@/common/salary'
-import { startSeekerChat } from '@/common/services/contacts'
-import { useDeliverResume } from '@/common/services/deliverResume'
+import { startSeekerChat } from '@/services/contacts'
+import { useDeliverResume } from '@/services/deliverResume'
 import type { Job } from '@/types/job'
 import type { UserInfo } from '@/types/user'
 

@@ -1,6 +1,6 @@
 /** The similar jobs under a job: the first page of its leaf category, asked without the job itself. */
 import { shallowRef } from 'vue'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { usePageRequests } from '@/services/usePageRequests'
 import type { JobListItem } from '@/types/job'
 import type { PagedList } from '@/types/server'
 

@@ -4,9 +4,9 @@
  * the bar opens with the fair record.
  */
 import { shallowRef } from 'vue'
-import { useDetailLoad } from '@/common/services/detailPage'
-import { openWithData } from '@/common/services/pageAnswer'
-import { useDeferredTitle } from '@/common/services/pageTitle'
+import { useDetailLoad } from '@/services/detailPage'
+import { openWithData } from '@/services/pageAnswer'
+import { useDeferredTitle } from '@/services/pageTitle'
 import type { JobFair } from '@/types/jobFair'
 
 export type FairPage = 'traffic' | 'detail' | 'contact_us'

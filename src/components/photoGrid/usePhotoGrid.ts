@@ -4,7 +4,7 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { usePageRequests } from '@/services/usePageRequests'
 import { onUnload } from '@/platform/hooks'
 import type { UploadTask } from '@/platform/http'
 import { fromStored, picked, UPLOAD_FAILED, UPLOADING, type GridPhoto, type StoredPhoto } from './photo'

@@ -1,5 +1,5 @@
 import { ANY_SALARY, SalaryRanges, salaryLabel, type SalaryRange } from '@/types/picks'
-import { sameValue } from '@/common/services/selector'
+import { sameValue } from '@/services/selector'
 
 /** One chip: what it shows, whether it is chosen, and the record it stands for. */
 export interface Chip<R = unknown> {

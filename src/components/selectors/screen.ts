@@ -3,7 +3,7 @@
  * groups of chips, and the two answers "清除" and "确定".
  */
 import { reactive } from 'vue'
-import { readKey, useCacheData, useSelector, useStatusAlias } from '@/common/services/selector'
+import { readKey, useCacheData, useSelector, useStatusAlias } from '@/services/selector'
 import { onLoad } from '@/platform/hooks'
 import { SalaryRanges, type ScreenAnswer, type ScreenValue } from '@/types/picks'
 import { entryChips, salaryChips, type Chip } from './chips'

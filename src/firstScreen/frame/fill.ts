@@ -6,7 +6,7 @@
  */
 import { placeText } from '@/common/distance'
 import { isSet, salaryParts, SalaryStyle } from '@/common/salary'
-import { adImage } from '@/common/services/useAds'
+import { adImage } from '@/services/useAds'
 import { companyProfile, tickerDuration, type FamousCompany } from '@/pages/common/home/records'
 import type { Ad } from '@/types/ad'
 import type { JobListItem } from '@/types/job'

@@ -4,7 +4,7 @@
  * previous start, else the early requests' own. A seeker's first job page is his own (it marks
  * his applications): the carried one stands in for it only until his own reply comes.
  */
-import { HOME_JOBS_CATE } from '@/common/services/homeJobsCate'
+import { HOME_JOBS_CATE } from '@/services/homeJobsCate'
 import type { EarlyRequests } from '@/platform/preparedReplies'
 import { WebStorage } from '@/platform/storage'
 import { parseBody } from '@/platform/wire'

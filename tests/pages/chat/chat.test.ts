@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ImService } from '@/ImService'
-import { SayHelloStore } from '@/common/services/sayHello'
+import { SayHelloStore } from '@/services/sayHello'
 import type { ChatMessage } from '@/types/chat'
 import type { UserInfo } from '@/types/user'
 import { stage, HOME } from '../jobs/stage'

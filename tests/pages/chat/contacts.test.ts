@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { App } from '@/App'
 import type { UserInfo } from '@/types/user'
-import { companyChatName, startEmployerChat } from '@/common/services/contacts'
+import { companyChatName, startEmployerChat } from '@/services/contacts'
 import { stage, HOME } from '../jobs/stage'
 
 const EMPLOYER: Partial<UserInfo> = { id: 20001, role_type: 1, company_id: 30001 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { App } from '@/App'
-import { keepForTab } from '@/common/services/pageAnswer'
+import { keepForTab } from '@/services/pageAnswer'
 import { CHAT, SEEKER, TAB, contact, notice, openTab, pageOf } from './chatKit'
 import { HOME, stage } from '../jobs/stage'
 import type { Harness } from '../../harness/harness'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render, shallowRef } from 'vue'
-import { useTabAnswer } from '@/common/services/pageAnswer'
+import { useTabAnswer } from '@/services/pageAnswer'
 import { onLoad } from '@/platform/hooks'
 import type { DictTree } from '@/types/dict'
 import type { CategoryPick } from '@/types/picks'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AppBase } from '@/AppBase'
-import { announceToTab, clearPendingAnswers, keepForTab } from '@/common/services/pageAnswer'
+import { announceToTab, clearPendingAnswers, keepForTab } from '@/services/pageAnswer'
 import type { UserInfo } from '@/types/user'
 import type { Harness } from '../../harness/harness'
 import { listJob, page, talent } from '../jobs/records'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { LEAVE_QUESTION } from '@/common/services/editorChannel'
+import { LEAVE_QUESTION } from '@/services/editorChannel'
 import monthPicker from '@/components/resume/monthPicker.vue'
 import { createHarness, unmountAll, type Harness } from '../../harness/harness'
 import { month, resume, RESUME_PAGE, SEEKER } from './records'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { AppBase } from '@/AppBase'
-import { LEAVE_QUESTION } from '@/common/services/editorChannel'
+import { LEAVE_QUESTION } from '@/services/editorChannel'
 import { useOpenerChannel } from '@/platform/hooks'
 import type { ChannelEnd } from '@/platform/channel'
 import type { UserInfo } from '@/types/user'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { LEAVE_QUESTION } from '@/common/services/editorChannel'
+import { LEAVE_QUESTION } from '@/services/editorChannel'
 import { createHarness, unmountAll, type Harness } from '../../harness/harness'
 import { SEEKER } from './records'
 

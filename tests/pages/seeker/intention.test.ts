@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { openWithData, type PageDataItemAnswer } from '@/common/services/pageAnswer'
+import { openWithData, type PageDataItemAnswer } from '@/services/pageAnswer'
 import salaryPicker from '@/components/intention/salaryPicker.vue'
 import type { IntentionFind, IntentionForm } from '@/types/resumeRecord'
 import { createHarness, type Harness } from '../../harness/harness'

@@ -3,8 +3,8 @@
  * as the real openers do, and opens the selector through the same helper they use.
  */
 import { defineComponent, h as render } from 'vue'
-import { useSelectorAnswer, type SelectorOpener } from '@/common/services/pageAnswer'
-import type { QueryValue } from '@/common/services/selector'
+import { useSelectorAnswer, type SelectorOpener } from '@/services/pageAnswer'
+import type { QueryValue } from '@/services/selector'
 import { createHarness, type Harness, type HarnessOptions } from '../../harness/harness'
 import { storedDictionaries } from './fixtures'
 

@@ -1,6 +1,6 @@
 import { defineComponent, h as render } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { useSelectorAnswer, type SelectorOpener } from '@/common/services/pageAnswer'
+import { useSelectorAnswer, type SelectorOpener } from '@/services/pageAnswer'
 import { backAtOpener, COMMON, OPENER, openSelectorFrom } from './opener'
 
 const EVENT = 'CompanyListCityScreenEvent'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { SayHello } from '@/common/services/sayHello'
+import type { SayHello } from '@/services/sayHello'
 import type { Harness } from '../../harness/harness'
 import { stage, HOME } from '../jobs/stage'
 

@@ -5,7 +5,7 @@
  * the site's answer says that there are none (`answered`).
  */
 import { ref, shallowRef } from 'vue'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { usePageRequests } from '@/services/usePageRequests'
 import { useBus } from '@/platform/hooks'
 import type { ChatMessage, Contact } from '@/types/chat'
 

@@ -3,13 +3,13 @@
  * under "HomeJobsCate", which the home categories editor rewrites (and then announces).
  */
 import { shallowRef, type ShallowRef } from 'vue'
-import { Cache } from '@/common/services/Cache'
+import { Cache } from '@/services/Cache'
 import {
   HOME_JOBS_CATE,
   HOME_JOBS_CATE_MAX,
   storedHomeJobsCate as stored,
   storeHomeJobsCate,
-} from '@/common/services/homeJobsCate'
+} from '@/services/homeJobsCate'
 import { useBus } from '@/platform/hooks'
 import type { DictTree } from '@/types/dict'
 import type { CategoryPick } from '@/types/picks'

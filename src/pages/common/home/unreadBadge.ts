@@ -5,7 +5,7 @@
 import { computed, reactive, watch, type Ref } from 'vue'
 import { readEnvelope } from '@/base/request'
 import { UNREAD_URL } from '@/firstScreen/requests'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { usePageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import { useBus, useTimers } from '@/platform/hooks'
 import type { UserInfo } from '@/types/user'

@@ -4,8 +4,8 @@
  * every answer. The category picker answers as the home tab's tiles do (the page's tab answer).
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { useSelectorAnswer } from '@/common/services/pageAnswer'
-import { jobsScreenQuery, openSelector } from '@/common/services/selector'
+import { useSelectorAnswer } from '@/services/pageAnswer'
+import { jobsScreenQuery, openSelector } from '@/services/selector'
 import type { DiscoveryFilters, SearchState } from '@/lists'
 import type { StatusAlias } from '@/types/dict'
 import { type CategoryPick, type CityPick, type SalaryRange, type ScreenAnswer } from '@/types/picks'

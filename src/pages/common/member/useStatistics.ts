@@ -3,7 +3,7 @@
  * lives (visible or not) and on "updateStatistics"; they keep the "我的" tab's red dot.
  */
 import { shallowRef, type Ref } from 'vue'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { usePageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import { onUnload, useBus, useTimers } from '@/platform/hooks'
 import type { UserInfo } from '@/types/user'

@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
 import { ImService } from '@/ImService'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { usePageRequests } from '@/services/usePageRequests'
 import { onHide, onShow, useBus, useTimers } from '@/platform/hooks'
 import type { ChatMessage, ChatMessageType } from '@/types/chat'
 

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { AppBase } from '@/AppBase'
-import type { PageRequests } from '@/common/services/usePageRequests'
+import type { PageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import { usePage } from '@/platform/hooks'
 import { ServiceError } from '@/platform/services'

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import { AppBase } from '@/AppBase'
 import type { ServerReply } from '@/types/server'
-import type { PageRequests } from '@/common/services/usePageRequests'
+import type { PageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import { onUnload, useBus, useTimers } from '@/platform/hooks'
 import { ORDER_PAY_TYPE, type OrderInfo } from '@/types/pay'

@@ -4,14 +4,8 @@
  * credits it (appleCredits.ts), so "确认支付" then asks for the credit again and never buys twice.
  */
 import { AppBase } from '@/AppBase'
-import {
-  creditBody,
-  dropCredit,
-  keepCredit,
-  keptCreditFor,
-  type KeptCredit,
-} from '@/common/services/appleCredits'
-import type { PageRequests } from '@/common/services/usePageRequests'
+import { creditBody, dropCredit, keepCredit, keptCreditFor, type KeptCredit } from '@/services/appleCredits'
+import type { PageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import { useTimers } from '@/platform/hooks'
 import type { IapReceipt } from '@/platform/services'

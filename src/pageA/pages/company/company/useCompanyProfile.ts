@@ -6,14 +6,14 @@
 import { ref, watch } from 'vue'
 import { AppBase } from '@/AppBase'
 import { displayCopy, emptyCompanyFind, emptyCompanyForm } from '@/common/companyProfile'
-import { Cache } from '@/common/services/Cache'
+import { Cache } from '@/services/Cache'
 import {
   LEAVE_QUESTION,
   SAVE_COLOR_CHANGED,
   SAVE_COLOR_CLEAN,
   WATCH_DELAY_MS,
-} from '@/common/services/editorChannel'
-import { usePageRequests } from '@/common/services/usePageRequests'
+} from '@/services/editorChannel'
+import { usePageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import {
   onBackPress,

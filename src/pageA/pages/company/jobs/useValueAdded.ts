@@ -5,8 +5,8 @@
  */
 import { shallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
-import { openPayPage } from '@/common/services/payPage'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { openPayPage } from '@/services/payPage'
+import { usePageRequests } from '@/services/usePageRequests'
 import type { ManagedJob } from '@/types/jobForm'
 import type { PayJob, ValueAdded } from '@/types/pay'
 

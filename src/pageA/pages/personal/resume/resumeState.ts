@@ -4,9 +4,9 @@
  */
 import { ref, watch } from 'vue'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/services/Cache'
-import { applyPageDataItem, type Copies, type PageDataItemAnswer } from '@/common/services/pageAnswer'
-import type { PageRequests } from '@/common/services/usePageRequests'
+import { Cache } from '@/services/Cache'
+import { applyPageDataItem, type Copies, type PageDataItemAnswer } from '@/services/pageAnswer'
+import type { PageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import type { ResumeFind, ResumeForm, TagKey } from '@/types/resumeRecord'
 

@@ -5,9 +5,9 @@
  */
 import { ref, watch } from 'vue'
 import { AppBase } from '@/AppBase'
-import { useLeaveQuestion, WATCH_DELAY_MS } from '@/common/services/editorChannel'
-import { intentionsChanged, useIntentionForm } from '@/common/services/intentionForm'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { useLeaveQuestion, WATCH_DELAY_MS } from '@/services/editorChannel'
+import { intentionsChanged, useIntentionForm } from '@/services/intentionForm'
+import { usePageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import { useTimers } from '@/platform/hooks'
 

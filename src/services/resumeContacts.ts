@@ -4,8 +4,8 @@
  * page, an exchange of download points on iOS, or at once when the package covers it.
  */
 import { AppBase } from '@/AppBase'
-import { openPayPage } from '@/common/services/payPage'
-import { usePageRequests } from '@/common/services/usePageRequests'
+import { openPayPage } from '@/services/payPage'
+import { usePageRequests } from '@/services/usePageRequests'
 import { platform } from '@/platform'
 import type { DownloadOffer } from '@/types/pay'
 

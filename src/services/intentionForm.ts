@@ -5,8 +5,8 @@
  */
 import { ref, shallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/services/Cache'
-import { useSelectorAnswer } from '@/common/services/pageAnswer'
+import { Cache } from '@/services/Cache'
+import { useSelectorAnswer } from '@/services/pageAnswer'
 import {
   columnsFor,
   FRESH_COLUMNS,

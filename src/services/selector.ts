@@ -6,7 +6,7 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/services/Cache'
+import { Cache } from '@/services/Cache'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import type { DiscoveryFilters } from '@/lists/searchState'

@@ -9,8 +9,8 @@
  */
 import { App } from '@/App'
 import { AppBase } from '@/AppBase'
-import { Cache } from '@/common/services/Cache'
-import { keepForTab } from '@/common/services/pageAnswer'
+import { Cache } from '@/services/Cache'
+import { keepForTab } from '@/services/pageAnswer'
 import { platform } from '@/platform'
 import type { ChatParty, ContactRequest } from '@/types/chat'
 
