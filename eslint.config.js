@@ -49,7 +49,7 @@ const backDoors = {
 }
 
 // What a page may not import: another page's folder (shared pieces live in src/components,
-// src/common, src/lists, src/types).
+// src/services, src/common, src/lists, src/types).
 const pageImports = {
   'no-restricted-imports': [
     'error',
@@ -59,7 +59,7 @@ const pageImports = {
         {
           group: ['@/pages/*', '@/pageA/*', '../../*'],
           message:
-            'A page imports only its own folder; move what two pages share to src/components, src/common or src/lists.',
+            'A page imports only its own folder; move what two pages share to src/components, src/services, src/common or src/lists.',
         },
       ],
     },
