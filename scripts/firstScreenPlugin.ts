@@ -11,8 +11,8 @@ import { join } from 'node:path'
 import { rolldown } from 'rolldown'
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite'
 import { frameCss } from './frameCss.ts'
-import { frameMarkup } from './frameMarkup.ts'
-import { renderHomeFrameHtml } from './frameRender.ts'
+import { frameMarkup, loginFrameMarkup } from './frameMarkup.ts'
+import { renderFrames, type Frames } from './frameRender.ts'
 import { rpxToCalc } from './rpx.ts'
 
 const root = join(import.meta.dirname, '..')
@@ -52,15 +52,26 @@ export const FILL_SCRIPT_ID = 'first-screen-fill'
 const APP_STYLES_ATTR = 'data-app-styles'
 
 /**
+ * The login frame (a guest's) as it goes after the home frame: its own style inside it, which goes
+ * with it (so it never stands after the app's style sheet).
+ */
+function withLoginStyle(login: string, appCss: string, own: string): string {
+  const markup = loginFrameMarkup(login)
+  const css = frameCss(appCss, markup, own)
+  return markup.replace(/^<div[^>]*>/, (open) => `${open}<style>${css}</style>`)
+}
+
+/**
  * The frames in the page: the login frame for a guest, the home frame for a stored login (the
  * early script marks one, the other stays hidden and goes). The launch screen goes as soon as it
  * is parsed when a frame stands in for it. The app's style sheet is fetched at once without
- * holding the first paint back: the frames carry what they need.
+ * holding the first paint back: the frames carry what they need. Both are drawn for a build (they
+ * need the built style sheet); the dev server shows the launch screen until the app draws.
  */
-function withFrames(html: string, home: string | null, appCss: string): string {
+function withFrames(html: string, frames: Frames | null, appCss: string): string {
+  if (!frames) return html
   const dir = join(src, 'firstScreen/frame')
   const read = (file: string) => rpxToCalc(readFileSync(join(dir, file), 'utf8'))
-  let login = readFileSync(join(dir, 'login.html'), 'utf8').trim()
   const launch = html.indexOf('<div id="launch"')
   if (launch < 0 || !html.includes('</head>')) throw new Error('index.html has no launch screen')
   const launchEnd = html.indexOf('</div>', launch) + '</div>'.length
@@ -76,19 +87,8 @@ function withFrames(html: string, home: string | null, appCss: string): string {
       .replace(/<link rel="stylesheet"([^>]*)>/g, `<link rel="preload" as="style"$1 ${APP_STYLES_ATTR}>`)
       .replace('</head>', `<style>${head}</style>\n  </head>`)
   const rest = html.slice(launchEnd)
-  if (!home)
-    return (
-      styled(read('frame.css') + read('login.css')) +
-      login +
-      '\n    ' +
-      html.slice(launch, launchEnd) +
-      pick +
-      rest
-    )
-  // the home frame and what fills it come first, the login frame (a guest's) after them with its
-  // own style inside it, which goes with it (so it never stands after the app's style sheet)
-  const loginCss = frameCss(appCss, login, read('login.css'))
-  login = login.replace(/^<div[^>]*>/, (open) => `${open}<style>${loginCss}</style>`)
+  // the home frame and what fills it come first, the login frame after them
+  const home = frameMarkup(frames.home)
   const fill = `<script id="${FILL_SCRIPT_ID}">window.__firstScreenFill&&window.__firstScreenFill()</script>`
   return (
     styled(frameCss(appCss, home, read('frame.css') + read('home.css'))) +
@@ -99,7 +99,7 @@ function withFrames(html: string, home: string | null, appCss: string): string {
     '\n    ' +
     fill +
     '\n    ' +
-    login +
+    withLoginStyle(frames.login, appCss, read('login.css')) +
     rest
   )
 }
@@ -107,7 +107,7 @@ function withFrames(html: string, home: string | null, appCss: string): string {
 export function firstScreen(): Plugin {
   let env: Record<string, unknown> = {}
   let script: Promise<string> | null = null
-  let home: Promise<string> | null = null
+  let frames: Promise<Frames> | null = null
   let mode = 'production'
   return {
     name: 'first-screen',
@@ -120,17 +120,17 @@ export function firstScreen(): Plugin {
     // rebuilt at every build (and dev start): the script follows the app's modules
     buildStart() {
       script = null
-      home = null
+      frames = null
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx: IndexHtmlTransformContext) {
         script ??= bundle('firstScreen/early.ts', 'iife', env)
-        // the home frame is drawn for a build: it needs the built style sheet
+        // the frames are drawn for a build: they need the built style sheet
         const linked = /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"/.exec(html)?.[1]
         const built = linked ? ctx.bundle?.[linked] : undefined
         const appCss = built?.type === 'asset' ? String(built.source) : ''
-        if (appCss) home ??= renderHomeFrameHtml(mode).then(frameMarkup)
+        if (appCss) frames ??= renderFrames(mode)
         // right after the charset, before any style sheet (a script after one waits for it): the
         // requests leave before anything else is parsed
         const tag = `<script>${(await script).trim()}</script>`
@@ -139,7 +139,7 @@ export function firstScreen(): Plugin {
         const end = html.indexOf('>', at) + 1
         return withFrames(
           html.slice(0, end) + '\n    ' + tag + html.slice(end),
-          appCss ? await home : null,
+          appCss ? await frames : null,
           appCss,
         )
       },

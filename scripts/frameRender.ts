@@ -1,5 +1,5 @@
 /**
- * The home tab's frame, drawn by Vue's server renderer from the app's own components: the entry
+ * The frames of the home tab and of the login page, drawn by Vue's server renderer from the app's own components: the entry
  * src/firstScreen/frame/render.ts is built for Node with the app's compile settings (so the
  * scoped styles' marks are the app's), then run.
  */
@@ -12,7 +12,12 @@ import { assetsInlineLimit, vueDefine, vuePlugins } from './vuePlugins.ts'
 const root = join(import.meta.dirname, '..')
 const src = join(root, 'src')
 
-export async function renderHomeFrameHtml(mode: string): Promise<string> {
+export interface Frames {
+  home: string
+  login: string
+}
+
+export async function renderFrames(mode: string): Promise<Frames> {
   const out = (await build({
     configFile: false,
     root,
@@ -40,8 +45,11 @@ export async function renderHomeFrameHtml(mode: string): Promise<string> {
   const file = join(dir, `render-${process.pid}-${Date.now()}.mjs`)
   writeFileSync(file, chunk.code)
   try {
-    const mod = (await import(pathToFileURL(file).href)) as { renderHomeFrame: () => Promise<string> }
-    return await mod.renderHomeFrame()
+    const mod = (await import(pathToFileURL(file).href)) as Record<
+      'renderHomeFrame' | 'renderLoginFrame',
+      () => Promise<string>
+    >
+    return { home: await mod.renderHomeFrame(), login: await mod.renderLoginFrame() }
   } finally {
     rmSync(file, { force: true })
   }

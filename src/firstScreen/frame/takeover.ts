@@ -48,17 +48,22 @@ function stepAside(doc: Document, frame: Element): void {
   if (frame.contains(doc.activeElement)) (doc.activeElement as HTMLElement).blur()
 }
 
+/** The app's elements where the frame's taps were made (none where the two differ). */
+function tapTargets(doc: Document, frame: Element | undefined, taps: string[]): (Element | null)[] {
+  const from = frame?.querySelector('.app-frame')
+  const to = [...doc.querySelectorAll('.app-frame')].find((el) => !el.closest(`[${FRAME_ATTR}]`))
+  return taps.map((t) => {
+    const app = to ? elementAt(to, t) : null
+    return from && sameKind(elementAt(from, t), app) ? app : null
+  })
+}
+
 async function takeOverHome(doc: Document, frame: Element, taps: string[]): Promise<void> {
   stepAside(doc, frame)
   const until = Date.now() + HOME_SWAP_MAX_MS
   const appPage = () => doc.querySelector(`#app [data-page="${HOME_PAGE}"]`)
   while (topPath() === HOME_PAGE && !homeShows(frame, appPage()) && Date.now() < until) await frameTick()
-  const from = frame.querySelector('.app-frame')
-  const to = doc.querySelector('#app .app-frame')
-  const targets = taps.map((t) => {
-    const app = to ? elementAt(to, t) : null
-    return from && sameKind(elementAt(from, t), app) ? app : null
-  })
+  const targets = tapTargets(doc, frame, taps)
   const scrolled = frame.querySelector('.page__body')?.scrollTop ?? 0
   const scroller = appPage()?.querySelector<HTMLElement>('.page__body')
   if (scroller && scrolled && topPath() === HOME_PAGE) scroller.scrollTop = scrolled
@@ -80,18 +85,19 @@ function takeOverLogin(doc: Document, frames: Element[], taps: string[]): Promis
     }
     if (doc.activeElement === typed) focus = field
   }
+  const targets = tapTargets(doc, frames[0], taps)
   for (const f of frames) f.remove()
   if (!page) return
   focus?.focus()
-  return replayOnLogin(page, taps)
+  return replayOnLogin(targets)
 }
 
-async function replayOnLogin(page: Element, taps: string[]): Promise<void> {
+async function replayOnLogin(targets: (Element | null)[]): Promise<void> {
   // the page redraws from the copied text first (the main button enables) before a tap reaches it
   await nextTick()
   // the privacy dialog asks first: taps made before it showed are not its answer
   if (!platform.privacy.isAgreed()) return
-  for (const selector of taps) page.querySelector<HTMLElement>(selector)?.click()
+  for (const el of targets) (el as HTMLElement | null)?.click()
 }
 
 export async function takeOverFrame(doc: Document = document): Promise<void> {

@@ -2,7 +2,6 @@
  * Taps on the frames drawn in the page before the app runs. The inline script records them (the
  * app's code is not there yet); the takeover replays them on the app's own screen.
  */
-import { HOME_FRAME_ID } from './homeParts'
 
 export const TAPS_GLOBAL = '__firstScreenTaps'
 /** On the html element while a stored login is there: the home frame shows, the login frame goes. */
@@ -10,7 +9,7 @@ export const STORED_LOGIN_MARK = 'data-stored-login'
 /** On the html element when the platform's privacy consent is given: the agreement box is ticked. */
 export const PRIVACY_MARK = 'data-privacy-agreed'
 export const FRAME_ATTR = 'data-prerendered'
-/** A tap on the home frame is kept as the path of child positions from its shell frame down. */
+/** A tap on a frame is kept as the path of child positions from its shell frame down. */
 export const PATH_TAP = 'path:'
 
 /** The element positions from the frame's `.app-frame` down to `el`. */
@@ -27,10 +26,7 @@ function pathIn(frame: Element, el: Element): string | null {
   return at ? PATH_TAP + steps.join('/') : null
 }
 
-/**
- * Records, in order, each tap on a frame: the `data-replay` selector of a tapped login frame
- * element, the path of a tapped home frame element.
- */
+/** Records, in order, each tap on a frame: the path of the element tapped. */
 export function recordTaps(doc: Document): void {
   const taps: string[] = []
   ;(globalThis as Record<string, unknown>)[TAPS_GLOBAL] = taps
@@ -38,10 +34,8 @@ export function recordTaps(doc: Document): void {
     'click',
     (e) => {
       const target = e.target instanceof Element ? e.target : null
-      const hit = target?.closest(`[${FRAME_ATTR}] [data-replay]`)
-      const selector = hit?.getAttribute('data-replay')
-      const home = target?.closest(`#${HOME_FRAME_ID}`)
-      const tap = selector ?? (home && target ? pathIn(home, target) : null)
+      const frame = target?.closest(`[${FRAME_ATTR}]`)
+      const tap = frame && target ? pathIn(frame, target) : null
       if (tap) taps.push(tap)
     },
     true,
@@ -56,7 +50,7 @@ export function takeTaps(): string[] {
   return Array.isArray(taps) ? taps.filter((t): t is string => typeof t === 'string') : []
 }
 
-/** The element a recorded home frame path leads to from a shell frame (`.app-frame`). */
+/** The element a recorded frame path leads to from a shell frame (`.app-frame`). */
 export function elementAt(appFrame: Element, tap: string): Element | null {
   if (!tap.startsWith(PATH_TAP)) return null
   let at: Element | undefined = appFrame

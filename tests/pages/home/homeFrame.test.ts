@@ -24,10 +24,9 @@ afterEach(() => document.getElementById(HOME_FRAME_ID)?.remove())
 
 /**
  * An element as a user meets it: tags, classes, attributes and texts, without comments, the app's
- * hooks, the home page's own scope marks (it styles none of these parts) and, with `withStyle`
- * false, the widths measured in script.
+ * hooks and the home page's own scope marks (it styles none of these parts).
  */
-function seen(el: Element | null | undefined, withStyle = true): string {
+function seen(el: Element | null | undefined): string {
   if (!el) return ''
   const holder = document.createElement('div')
   holder.innerHTML = frameMarkup(el.outerHTML)
@@ -36,9 +35,10 @@ function seen(el: Element | null | undefined, withStyle = true): string {
     if (!(node instanceof Element)) return ''
     const attrs = node
       .getAttributeNames()
-      .filter((a) => !pageScopes.has(a) && (withStyle || a !== 'style'))
+      .filter((a) => !pageScopes.has(a))
       .sort()
-      .map((a) => `${a}="${node.getAttribute(a)}"`)
+      // the server writes styles without the browser's spaces
+      .map((a) => `${a}="${a === 'style' ? node.getAttribute(a)!.replace(/\s/g, '') : node.getAttribute(a)}"`)
     return `<${node.tagName.toLowerCase()} ${attrs.join(' ')}>${[...node.childNodes].map(walk).join('')}</>`
   }
   return walk(holder.firstChild!)
@@ -135,10 +135,8 @@ describe('the home frame', () => {
     expect(all(frame, '.windowed-rows')).toEqual(all(app, '.windowed-rows'))
     expect(frame.querySelectorAll('.jobs-item')).toHaveLength(rows.length)
     expect(seen(frame.querySelector('.notice-ticker'))).toBe(seen(app.querySelector('.notice-ticker')))
-    expect(seen(frame.querySelector('.famous'), false)).toBe(seen(app.querySelector('.famous'), false))
-    expect(seen(frame.querySelector('.cate-tiles'), false)).toBe(
-      seen(app.querySelector('.cate-tiles'), false),
-    )
+    expect(seen(frame.querySelector('.famous'))).toBe(seen(app.querySelector('.famous')))
+    expect(seen(frame.querySelector('.cate-tiles'))).toBe(seen(app.querySelector('.cate-tiles')))
     expect(seen(frame.querySelector('.list-bar'))).toBe(seen(app.querySelector('.list-bar')))
     expect(frame.querySelector('.load-more')?.textContent).toBe(app.querySelector('.load-more')?.textContent)
     // the banner: the first advert's picture where the carousel shows it, a dot for each advert

@@ -1,22 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import frameHtml from '@/firstScreen/frame/login.html?raw'
+import { renderLoginFrame } from '@/firstScreen/frame/render'
 import { takeOverFrame } from '@/firstScreen/frame/takeover'
 import { PRIVACY_MARK, recordTaps, TAPS_GLOBAL } from '@/firstScreen/frame/taps'
 import { LOGIN, openLogin, seekerReply } from './loginKit'
 import { HOME } from './loginKit'
 import type { Harness } from '../../harness/harness'
+import { frameMarkup, loginFrameMarkup } from '../../../scripts/frameMarkup'
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[TAPS_GLOBAL]
   document.documentElement.removeAttribute(PRIVACY_MARK)
 })
 
-/** The page's frame, put in the document as index.html carries it. */
-function drawFrame(): HTMLElement {
+/** The page's frame, put in the document as index.html carries it, with the script after it run. */
+async function drawFrame(): Promise<HTMLElement> {
   const holder = document.createElement('div')
-  holder.innerHTML = frameHtml
+  holder.innerHTML = loginFrameMarkup(await renderLoginFrame())
   const frame = holder.firstElementChild as HTMLElement
+  const script = holder.querySelector('script')!.textContent!
   document.body.prepend(frame)
+  new Function(script)()
   return frame
 }
 
@@ -25,31 +28,26 @@ const frameField = (frame: HTMLElement, label: string) =>
 const appField = (h: Harness, label: string) =>
   h.pageEl().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
 
-/** What a user sees of a login screen: its texts, its fields, its parts (class names) in order. */
-function drawn(root: Element, agreed: boolean) {
-  const shown = (el: Element | null) => !el?.closest('[data-privacy-dialog], .van-overlay, transition-stub')
-  const els = [...root.querySelectorAll('*')].filter(
-    (el) => shown(el) && !el.classList.contains(agreed ? 'first-frame__unagreed' : 'first-frame__agreed'),
-  )
-  const texts: string[] = []
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    const t = n.textContent!.trim()
-    if (t && shown(n.parentElement)) texts.push(t)
+/**
+ * A login screen as a user meets it and a replayed tap finds it: each element's tag, attributes
+ * and text in order, without the app's hooks and the frame's marks, up to the privacy dialog
+ * (after the rest, shown only by the app). The frame's button takes taps while it looks disabled,
+ * and what was typed is a field's value, not markup.
+ */
+function drawn(root: Element): string {
+  const holder = document.createElement('div')
+  holder.innerHTML = frameMarkup(root.outerHTML)
+  const walk = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent!.trim()
+    if (!(node instanceof Element) || node.tagName === 'TRANSITION-STUB') return ''
+    const attrs = node
+      .getAttributeNames()
+      .filter((a) => a !== 'value' && a !== 'disabled' && !a.startsWith('data-frame-'))
+      .sort()
+      .map((a) => `${a}="${node.getAttribute(a)!.replace(a === 'style' ? /\s/g : /^$/, '')}"`)
+    return `<${node.tagName.toLowerCase()} ${attrs.join(' ')}>${[...node.childNodes].map(walk).join('')}</>`
   }
-  return {
-    texts,
-    fields: [...root.querySelectorAll('input')].map((i) => [
-      i.type,
-      i.placeholder,
-      i.ariaLabel,
-      i.autocomplete,
-    ]),
-    labels: els.map((el) => el.getAttribute('aria-label')).filter(Boolean),
-    parts: els
-      .map((el) => [...el.classList].filter((c) => !c.startsWith('first-frame')).join(' '))
-      .filter(Boolean),
-  }
+  return walk(holder.firstChild!)
 }
 
 describe('the login frame drawn in the page', () => {
@@ -59,15 +57,15 @@ describe('the login frame drawn in the page', () => {
   ])('draws what the app’s login page draws, %s', async (_, agreed) => {
     const h = await openLogin(LOGIN, { agreed })
     if (agreed) document.documentElement.setAttribute(PRIVACY_MARK, '')
-    const frame = drawFrame()
+    const frame = await drawFrame()
     const page = h.pageEl().querySelector('.login-page')!
-    expect(drawn(frame.querySelector('.login-page')!, agreed)).toEqual(drawn(page, agreed))
+    expect(drawn(frame.querySelector('.login-page')!)).toBe(drawn(page))
   })
 
   it('hands what was typed to the app’s fields and replays a tap on the main button', async () => {
     const h = await openLogin()
     recordTaps(document)
-    const frame = drawFrame()
+    const frame = await drawFrame()
     frameField(frame, '账号').value = 'zhangwei'
     frameField(frame, '密码').value = 'brelvo123'
     frameField(frame, '密码').focus()
@@ -87,7 +85,7 @@ describe('the login frame drawn in the page', () => {
   it('keeps the text but drops the taps while the privacy dialog asks first', async () => {
     const h = await openLogin(LOGIN, { agreed: false })
     recordTaps(document)
-    const frame = drawFrame()
+    const frame = await drawFrame()
     frameField(frame, '账号').value = 'zhangwei'
     frameField(frame, '账号').focus()
     frame.querySelector<HTMLElement>('.agreement-line')!.click()
@@ -103,7 +101,7 @@ describe('the login frame drawn in the page', () => {
   it('goes at once when another page comes first, replaying nothing on it', async () => {
     const h = await openLogin()
     recordTaps(document)
-    const frame = drawFrame()
+    const frame = await drawFrame()
     frame.querySelector<HTMLElement>('[data-login-submit]')!.click()
     await h.relaunch(HOME)
     await takeOverFrame(document)
