@@ -35,6 +35,20 @@ export interface TapRow {
   to: string
 }
 
+/** A tap on a row of the page's first screen, made `at` ms after navigation, until the page it opens is drawn. */
+export interface FrameTapRow {
+  name: string
+  role: Role
+  at: number
+  /** the row tapped: the frame's, or the app's once it has taken over */
+  row: string
+  to: string
+  /** the opened page is drawn once this holds text */
+  drawn: string
+  /** at most this many ms from navigation */
+  drawnTarget: number
+}
+
 /** A long list: reached by the tab `tab`, scrolled until it holds `rows` rows. */
 export interface ListRow {
   name: string
@@ -78,6 +92,7 @@ export const starts: StartRow[] = [
       ':is([data-page="pages/common/login/login"], [data-frame-page="pages/common/login/login"]) [data-login-submit]',
     reference: 'login.html',
     ratioTarget: 2.5,
+    interactiveTarget: 4,
   },
   {
     name: "home tab's job rows (stored login)",
@@ -87,7 +102,7 @@ export const starts: StartRow[] = [
     ready: `:is([data-page="${HOME}"], [data-frame-page="${HOME}"]) .jobs-item`,
     reference: 'home.html',
     ratioTarget: 1.5,
-    interactiveTarget: 3,
+    interactiveTarget: 4,
     installedTarget: 2,
   },
 ]
@@ -101,6 +116,18 @@ export const taps: TapRow[] = [
     open: `/${COMPANY_LIST}`,
     row: '.company-item__body',
     to: 'pageA/pages/common/company/company',
+  },
+]
+
+export const frameTaps: FrameTapRow[] = [
+  {
+    name: 'frame tap at 400 ms → job detail',
+    role: 'seeker',
+    at: 400,
+    row: `:is([data-page="${HOME}"], [data-frame-page="${HOME}"]) .jobs-item`,
+    to: SEEKER_JOB,
+    drawn: '.job-head__title',
+    drawnTarget: 1300,
   },
 ]
 

@@ -7,7 +7,9 @@
  * Results: the table here, and bench/results/latest.json. No figure fails the run: they are reported.
  */
 import { join } from 'node:path'
-import { cycles, lists, starts, taps } from './pages'
+import { measureFrameTap } from './frameTap'
+import { waterfall } from './line'
+import { cycles, frameTaps, lists, starts, taps } from './pages'
 import { launch } from './phone'
 import { NOT_BUILT, printTable, writeResults, type Line } from './report'
 import { measureCycle, measureList, measureStart, measureTap, type StartFigures } from './scenarios'
@@ -47,7 +49,7 @@ for (const c of sizes.lazy)
   add({ group: 'gzip', name: c.file.replace('assets/', ''), value: c.gzip / KB, unit: 'KB' })
 add({ group: 'gzip', name: `total (${sizes.lazy.length} lazy chunks)`, value: sizes.total / KB, unit: 'KB' })
 
-// BENCH_ONLY=start,installed,tap,list,cycle runs some measurements only (while working on one figure)
+// BENCH_ONLY=start,installed,frametap,tap,list,cycle runs some measurements only (while working on one figure)
 const onlyList = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
 const only = (kind: string) => !onlyList.length || onlyList.includes(kind)
 
@@ -91,6 +93,17 @@ try {
           target: row.interactiveTarget ? `≤ ${row.interactiveTarget}×` : undefined,
         })
         add({ group, name: 'LCP', value: f.lcpMs, unit: 'ms', max: 1500, target: '≤ 1500 ms' })
+        const before = 'on the line before interactive'
+        add({ group, name: `${before}: app's own`, value: f.lineBytes.app / KB, unit: 'KB' })
+        add({ group, name: `${before}: pictures`, value: f.lineBytes.picture / KB, unit: 'KB' })
+        add({ group, name: `${before}: the rest`, value: f.lineBytes.other / KB, unit: 'KB' })
+        // BENCH_WATERFALL=1 prints the fetches of the median start
+        if (process.env.BENCH_WATERFALL)
+          console.log(
+            waterfall(f.median.fetches, f.median.marks)
+              .map((l) => '      ' + l)
+              .join('\n'),
+          )
         add({
           group,
           name: 'TBT (to interactive + 1.5 s)',
@@ -110,6 +123,27 @@ try {
       (f) => {
         details[`installed: ${row.name}`] = f
         reportStart(`installed start: ${row.name}`, f, row.installedTarget)
+      },
+    )
+
+  for (const row of only('frametap') ? frameTaps : [])
+    await attempt(
+      `frame tap: ${row.name}`,
+      [row.to],
+      () => measureFrameTap(browser, site, row),
+      (f) => {
+        const group = `frame tap: ${row.name}`
+        details[group] = f
+        add({ group, name: 'tapped at (median of 5)', value: f.tapMs, unit: 'ms' })
+        add({
+          group,
+          name: 'navigation → page drawn',
+          value: f.drawnMs,
+          unit: 'ms',
+          max: row.drawnTarget,
+          target: `≤ ${row.drawnTarget} ms`,
+        })
+        add({ group, name: 'taps that met the frame', value: f.onFrame, unit: '' })
       },
     )
 

@@ -1,5 +1,6 @@
 /** The measurements, each over one row of bench/pages.ts. */
 import type { Browser, Page } from 'playwright-core'
+import { bytesBefore, fetchesOf, type Fetch, type LineBytes } from './line'
 import { blockingTime, median, openPhone, probeOf, quietFrom, type BenchPhone } from './phone'
 import type { CycleRow, ListRow, Role, StartRow, TapRow } from './pages'
 import { firstJobId, REFERENCE_PATH, seenNotices, type Site } from './site'
@@ -24,7 +25,7 @@ export interface Hooks {
 type HookWin = Window & { __brelvo: Hooks }
 
 /** What the app stores before it starts for a role: privacy agreed; a returning user's login and notices seen. */
-async function storageFor(site: Site, role: Role): Promise<Record<string, unknown>> {
+export async function storageFor(site: Site, role: Role): Promise<Record<string, unknown>> {
   const storage: Record<string, unknown> = { 'platform.privacyAgreed': true }
   if (role === 'guest') return storage
   return { ...storage, ...(await seenNotices(site)), 'AppBase.userInfo': await site.login(USER_IDS[role]) }
@@ -71,6 +72,10 @@ export interface StartFigures {
   /** from the first paint until 1.5 s after the app answers taps */
   tbtMs: number
   referenceLcpMs: number
+  /** what came over the line before the app answered taps (median of each kind) */
+  lineBytes: LineBytes
+  /** the start whose app interactive is the median: its fetches and marks */
+  median: { fetches: Fetch[]; marks: Record<string, number> }
 }
 
 /**
@@ -91,7 +96,7 @@ async function settle(phone: BenchPhone, appAt: number) {
       const left = until - (await now(phone.page))
       if (left > 0) await phone.page.waitForTimeout(left + 50)
       const last = await probeOf(phone.page)
-      return { interactive, lcp: last.lcp, tbt: blockingTime(last, until) }
+      return { interactive, lcp: last.lcp, tbt: blockingTime(last, until), longTasks: last.longTasks }
     }
     await phone.page.waitForTimeout(100)
   }
@@ -102,6 +107,8 @@ interface Run {
   interactive: number
   lcp: number
   tbt: number
+  fetches: Fetch[]
+  longTasks: [start: number, duration: number][]
 }
 
 /** Waits for the marks of one start: `ready` first shows, then the app's own screen. */
@@ -110,7 +117,8 @@ async function measureMarks(phone: BenchPhone, url: string): Promise<Run> {
   if (at === null) throw new Error(`the first screen never showed at ${url}`)
   const appAt = await phone.mark('app', 60000)
   if (appAt === null) throw new Error(`the app never took over at ${url}`)
-  return { at, ...(await settle(phone, appAt)) }
+  const settled = await settle(phone, appAt)
+  return { at, ...settled, fetches: await fetchesOf(phone.page) }
 }
 
 /** One cold start in a fresh context (nothing cached). */
@@ -181,7 +189,25 @@ export async function measureStart(
   const appMs = median(app.map((r) => r.at))
   const referenceMs = median(ref.map((r) => r.at))
   const interactiveMs = median(app.map((r) => r.interactive))
+  const line = app.map((r) => bytesBefore(r.fetches, r.interactive))
+  const middle = [...app].sort((a, b) => a.interactive - b.interactive)[Math.floor(app.length / 2)]
   return {
+    lineBytes: {
+      app: median(line.map((l) => l.app)),
+      picture: median(line.map((l) => l.picture)),
+      other: median(line.map((l) => l.other)),
+    },
+    median: {
+      fetches: middle.fetches,
+      marks: {
+        'first screen': middle.at,
+        'app interactive': middle.interactive,
+        LCP: middle.lcp,
+        ...Object.fromEntries(
+          middle.longTasks.map(([at, d], i) => [`long task ${i + 1}: ${d.toFixed(0)} ms`, at]),
+        ),
+      },
+    },
     appMs,
     referenceMs,
     ratio: appMs / referenceMs,

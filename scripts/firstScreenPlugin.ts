@@ -104,6 +104,44 @@ function withFrames(html: string, frames: Frames | null, appCss: string): string
   )
 }
 
+/** LATER_SRC and the html mark of src/firstScreen/frame/pictures.ts */
+const LATER_SRC = 'data-later-src'
+
+/**
+ * The line is the app script's first: the frames' and the launch screen's pictures wait for it
+ * (the app gives them their address as it starts), but the banner, the largest picture, which
+ * goes beside it; the kit's
+ * icon font comes with the app's style sheet, not with the frames' inline style.
+ */
+function scriptFirst(html: string): string {
+  const body = html.indexOf('<body')
+  const later = (part: string) =>
+    part.replace(/<img\b[^>]*>/g, (tag) =>
+      /fetchpriority="high"|\ssrc="(\/-|data:)/.test(tag) ? tag : tag.replace(/\ssrc="/, ` ${LATER_SRC}="`),
+    )
+  const out = body >= 0 ? html.slice(0, body) + later(html.slice(body)) : html
+  // a waiting picture keeps its box and shows nothing (no broken-picture sign)
+  return out
+    .replace(/@font-face\{[^}]*font-family:vant-icon[^}]*\}/g, '')
+    .replace('</head>', `<style>img[${LATER_SRC}]{visibility:hidden}</style>\n  </head>`)
+}
+
+/**
+ * The app's script and the chunks it imports are asked for at once from the head, at high
+ * priority, beside the banner only.
+ */
+function scriptInHead(html: string): string {
+  return html
+    .replace(
+      /<script type="module" crossorigin src=/g,
+      '<script type="module" crossorigin fetchpriority="high" src=',
+    )
+    .replace(
+      /<link rel="modulepreload" crossorigin href=/g,
+      '<link rel="modulepreload" crossorigin fetchpriority="high" href=',
+    )
+}
+
 export function firstScreen(): Plugin {
   let env: Record<string, unknown> = {}
   let script: Promise<string> | null = null
@@ -137,10 +175,14 @@ export function firstScreen(): Plugin {
         const at = html.search(/<meta charset[^>]*>/i)
         if (at < 0) throw new Error('index.html has no <meta charset>')
         const end = html.indexOf('>', at) + 1
-        return withFrames(
-          html.slice(0, end) + '\n    ' + tag + html.slice(end),
-          appCss ? await frames : null,
-          appCss,
+        return scriptInHead(
+          scriptFirst(
+            withFrames(
+              html.slice(0, end) + '\n    ' + tag + html.slice(end),
+              appCss ? await frames : null,
+              appCss,
+            ),
+          ),
         )
       },
     },

@@ -11,8 +11,11 @@ import { findRoute, loadPage, prefetchPackage, tabBarItems } from '@/registry'
 import { mountShell, startApp } from '@/boot'
 import { withFirstScreen } from '@/firstScreen/install'
 import { takeOverFrame } from '@/firstScreen/frame/takeover'
+import { freeFramePictures } from '@/firstScreen/frame/pictures'
 import { useAppStyles } from '@/firstScreen/styles'
 
+// the script has come: the frames' pictures may have the line now
+freeFramePictures()
 const web = createWebPlatform({ pages: { find: findRoute, load: loadPage }, tabs: tabBarItems })
 web.http = withFirstScreen(web)
 installPlatform(web)

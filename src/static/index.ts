@@ -1,16 +1,17 @@
 /**
  * Pictures by the names the pages use ("/static/home/home_jobs.png", "pageA/static/jobs_jinggao.png"):
- * the app ships them as SVG drawn for it; pageA/static is the same tree.
+ * the app ships them as SVG drawn for it; pageA/static is the same tree. The first screen's own
+ * come from `./first`, so the start's script does not carry this whole table.
  */
-const files = import.meta.glob<string>('./**/*.svg', { eager: true, query: '?url', import: 'default' })
+import { firstScreenUrl, staticKey, urlsByKey } from './first'
 
-const byName = new Map<string, string>()
-for (const [file, url] of Object.entries(files)) byName.set(file.slice(2).replace(/\.svg$/, ''), url)
+const files = import.meta.glob<string>(
+  ['./**/*.svg', '!./home/*.svg', '!./tabBarIcon/*.svg', '!./*.svg'],
+  { eager: true, query: '?url', import: 'default' },
+)
+
+const byName = urlsByKey(files)
 
 export function staticUrl(path: string): string {
-  const key = path
-    .replace(/^\/+/, '')
-    .replace(/^(pageA\/)?static\//, '')
-    .replace(/\.(png|jpe?g|svg)$/, '')
-  return byName.get(key) ?? ''
+  return byName.get(staticKey(path)) ?? firstScreenUrl(path)
 }

@@ -23,6 +23,9 @@ import { TabBarState } from '@/platform/tabBar'
 import { UiLayer } from '@/platform/ui'
 import { findRoute, loadPage, tabBarItems } from '@/registry'
 import Shell from '@/shell/Shell.vue'
+// the pages' picture table loads with the harness (the shell no longer imports it): a page's
+// first opening in a timed test does not pay for transforming it
+import '@/static'
 import { settings } from '@/settings'
 import type { UserInfo } from '@/types/user'
 

@@ -14,6 +14,7 @@ import { keptReplies } from '../kept'
 import { earlyKey, firstScreenRequests, relativeKey } from '../requests'
 import { paintOwnJobs, paintReply, paintTiles, PART_OF } from './fill'
 import { homeFrame } from './homeParts'
+import { holdFramePictures } from './pictures'
 
 /** Set by the early script; the script at the end of the page calls it once. */
 export const FILL_GLOBAL = '__firstScreenFill'
@@ -31,7 +32,12 @@ export function fillFromPage(
   const fresh = !!carried && now <= carried.at + carried.maxAge * 1000
   const storage = new WebStorage()
   const kept = carried ? null : keptReplies(storage, user.id, now)
-  paintTiles(frame, storage.get(HOME_JOBS_CATE))
+  // what is painted gives way on the line to the app's script
+  const painted = (paint: () => void) => {
+    paint()
+    holdFramePictures(frame)
+  }
+  painted(() => paintTiles(frame, storage.get(HOME_JOBS_CATE)))
   for (const r of firstScreenRequests(user)) {
     const part = PART_OF[r.url]
     if (!part || !r.drawn) continue
@@ -39,10 +45,11 @@ export function fillFromPage(
     const pending = early?.replies[earlyKey(r, token)]
     const own = pending?.then((x) => (x && x.status === 200 ? parseBody(x.text) : null))
     if (fresh && carried && rel in carried.replies) {
-      paintReply(frame, part, carried.replies[rel])
+      painted(() => paintReply(frame, part, carried.replies[rel]))
       // a seeker's own rows (the app takes only those) take the place of everybody's
-      if (!r.shared && own) own.then((data) => paintOwnJobs(frame, data)).catch(() => undefined)
-    } else if (kept && rel in kept) paintReply(frame, part, kept[rel])
-    else own?.then((data) => paintReply(frame, part, data)).catch(() => undefined)
+      if (!r.shared && own)
+        own.then((data) => painted(() => paintOwnJobs(frame, data))).catch(() => undefined)
+    } else if (kept && rel in kept) painted(() => paintReply(frame, part, kept[rel]))
+    else own?.then((data) => painted(() => paintReply(frame, part, data))).catch(() => undefined)
   }
 }

@@ -103,3 +103,54 @@ test('an installed start without a connection draws the home tab whole: its pict
   )
   await phone.close()
 })
+
+test('before the app’s script has come the line carries it, its chunks, its style, the first replies and the banner only', async (ctx) => {
+  // a stored login (the home frame, its banner) and a guest (the login frame)
+  for (const userId of [10001, null]) {
+    const phone = userId ? await storedLoginPhone(ctx, await storedLogin(ctx, userId)) : await ctx.phone()
+    const { page } = phone
+    let entryCame = false
+    const early: string[] = []
+    page.on('request', (req) => {
+      if (!entryCame) early.push(new URL(req.url()).pathname)
+    })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      entryCame = true
+      await route.continue()
+    })
+    await page.goto(ctx.base + '/', { waitUntil: 'commit' })
+    await page.locator('[data-prerendered]:visible').first().waitFor()
+    // the frame's own pictures would be asked for while the page parses
+    await page.waitForTimeout(1000)
+    const html = await page.evaluate(() => document.documentElement.outerHTML)
+    const headFiles = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="(\/assets\/[^"]+)"/g)].map(
+      (m) => m[1],
+    )
+    const others = early.filter(
+      (p) =>
+        p !== '/' && !p.startsWith('/api/') && !headFiles.includes(p) && !p.startsWith('/uploads/banners/'),
+    )
+    assert.deepEqual(others, [], `${userId ?? 'guest'}: asked before the script came`)
+    if (userId)
+      assert.ok(
+        early.some((p) => p.startsWith('/uploads/banners/')),
+        'the banner goes beside it',
+      )
+    release()
+    await page.locator('[data-page]').first().waitFor()
+    // once the script has come, the frame's pictures load (and the app's own draw)
+    await page.waitForFunction(() => !document.querySelector('[data-later-src]'))
+    const broken = await page.evaluate(async () => {
+      await new Promise((r) => setTimeout(r, 1500))
+      return Array.from(document.querySelectorAll('#app img'))
+        .filter((img) => (img as HTMLImageElement).complete && !(img as HTMLImageElement).naturalWidth)
+        .map((img) => img.getAttribute('src'))
+    })
+    assert.deepEqual(broken, [])
+    expectNoErrors(phone)
+    await phone.close()
+  }
+})
