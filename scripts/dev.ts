@@ -4,25 +4,14 @@
  * PORT and HOST name the dev server's address.
  */
 import { spawn } from 'node:child_process'
-import { connect, createServer as createNetServer, type AddressInfo } from 'node:net'
+import { connect, type AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { createServer } from 'vite'
 import { bannerLines, lanAddress } from '../sandbox/banner'
+import { freePort } from './freePort'
 import { sandboxProxy } from './devProxy'
 
 const root = join(import.meta.dirname, '..')
-
-/** A port nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    })
-  })
-}
 
 /** Resolves once something accepts connections on the port. */
 async function listening(port: number, timeoutMs: number): Promise<void> {

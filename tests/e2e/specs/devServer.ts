@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { createServer, type AddressInfo } from 'node:net'
 import { join } from 'node:path'
+import { freePort } from '../../../scripts/freePort'
 import { expectNoErrors, makeContext, test } from '../lib'
 import { landsHome, passwordLogin, startAndAgree } from '../steps'
 
 const root = join(import.meta.dirname, '..', '..', '..')
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    })
-  })
-}
 
 /** Whether a process of the group is still there. */
 function groupAlive(pgid: number): boolean {
