@@ -4,6 +4,7 @@
  * PORT and HOST name the dev server's address.
  */
 import { spawn } from 'node:child_process'
+import { existsSync, readdirSync } from 'node:fs'
 import { connect, type AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { createServer } from 'vite'
@@ -26,6 +27,14 @@ async function listening(port: number, timeoutMs: number): Promise<void> {
     if (Date.now() > until) throw new Error(`the sandbox did not start on port ${port}`)
     await new Promise((r) => setTimeout(r, 200))
   }
+}
+
+/** The kit's style entries, as the pages' auto-imports name them. */
+function kitStyles(): string[] {
+  const dir = join(root, 'node_modules', 'vant', 'es')
+  return readdirSync(dir)
+    .filter((name) => existsSync(join(dir, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 const sandboxPort = await freePort()
@@ -52,6 +61,9 @@ const host = process.env.HOST || undefined
 const server = await createServer({
   root,
   clearScreen: false,
+  // the kit's parts and their styles are imported by the pages as they load: bundled at the
+  // start, a first visit does not stop on a re-bundle and a reload
+  optimizeDeps: { include: ['vant/es', ...kitStyles()] },
   server: {
     port: Number(process.env.PORT) || 5173,
     host,
