@@ -66,6 +66,16 @@ test('npm run dev: the app with hot reload and the sandbox behind it, a seeker s
   try {
     assert.equal(dev.base, `http://localhost:${port}`, 'the dev server takes the PORT it is given')
     const devCtx = makeContext(dev.base, ctx.browser)
+    // the sockets that answer the page: Vite's hot-reload client, and the app's through the proxy
+    const sockets = new Set<string>()
+    const phoneOf = devCtx.phone
+    devCtx.phone = async (options) => {
+      const phone = await phoneOf(options)
+      phone.page.on('websocket', (ws) =>
+        ws.once('framereceived', () => sockets.add(new URL(ws.url()).pathname)),
+      )
+      return phone
+    }
     const phone = await startAndAgree(devCtx)
     await passwordLogin(phone.page, 'zhangwei')
     await landsHome(phone, 0, 'dev-home')
@@ -75,6 +85,8 @@ test('npm run dev: the app with hot reload and the sandbox behind it, a seeker s
     // the page is Vite's, with its hot-reload client, not the build's
     assert.equal(await page.locator('script[src="/@vite/client"]').count(), 1)
     await phone.shot('dev-jobs-tab')
+    for (let i = 0; i < 50 && !(sockets.has('/') && sockets.has('/wss')); i++) await page.waitForTimeout(100)
+    assert.ok(sockets.has('/') && sockets.has('/wss'), `sockets that answered: ${[...sockets].join(', ')}`)
     expectNoErrors(phone)
     await phone.close()
   } catch (err) {
