@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/harness/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // the sandbox's operator log is no test's output (its faults still show: sandbox/log.ts)
+      env: { SANDBOX_QUIET: '1' },
       testTimeout: 15000,
     },
   }),

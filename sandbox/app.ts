@@ -17,7 +17,7 @@ import { installDesktop } from './desktop'
 import { installErrorReplies } from './guards/input'
 import { installSecurityHeaders } from './guards/headers'
 import { UPLOAD_FILE_BYTES } from './uploads'
-import { log } from './log'
+import { logFault } from './log'
 import { isNavigation, readAppPage } from './firstScreen'
 
 export interface SandboxOptions {
@@ -41,7 +41,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   // every socket frame is small: a bigger one closes its connection before it is buffered
   await app.register(fastifyWebsocket, { options: { maxPayload: 256 * 1024 } })
 
-  installErrorReplies(app, (err) => log('request failed', err instanceof Error ? err.message : err))
+  installErrorReplies(app, (err) => logFault('request failed', err instanceof Error ? err.message : err))
   const dir = options.appDir
   const page = dir ? readAppPage(dir) : null
   // the page's own inline scripts run by their hashes, nothing else inline

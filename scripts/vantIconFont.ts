@@ -1,17 +1,22 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
-
-const FILE = 'assets/vant-icon.woff2'
 
 /**
  * The kit's icon font comes inlined as base64 in its style sheet (and with a fallback on a
  * foreign CDN). Inlined, it makes the render-blocking CSS three times larger; here it becomes a
- * file of its own, fetched when an icon first shows, and the foreign fallback goes.
+ * file of its own, fetched when an icon first shows, and the foreign fallback goes. The file is
+ * written to Vite's cache folder, so that the style sheet names a real file: the build takes it
+ * as any asset (a hashed name) and the dev server serves it.
  */
 export function vantIconFont(): Plugin {
-  let font: Buffer | null = null
+  let cacheDir = ''
   return {
     name: 'vant-icon-font',
     enforce: 'pre',
+    configResolved(config) {
+      cacheDir = config.cacheDir
+    },
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
       const m =
@@ -19,18 +24,10 @@ export function vantIconFont(): Plugin {
           code,
         )
       if (!m) return null
-      font = Buffer.from(m[1], 'base64')
-      return { code: code.replace(m[0], `src:url(/${FILE}) format("woff2")`), map: null }
-    },
-    configureServer(server) {
-      server.middlewares.use(`/${FILE}`, (_req, res, next) => {
-        if (!font) return next()
-        res.setHeader('Content-Type', 'font/woff2')
-        res.end(font)
-      })
-    },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: FILE, source: font })
+      mkdirSync(cacheDir, { recursive: true })
+      const file = join(cacheDir, 'vant-icon.woff2')
+      writeFileSync(file, Buffer.from(m[1], 'base64'))
+      return { code: code.replace(m[0], `src:url(${JSON.stringify(file)}) format("woff2")`), map: null }
     },
   }
 }
