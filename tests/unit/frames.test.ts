@@ -34,8 +34,6 @@ const appStyles = [
 /** The classes the app's own components and style sheets give rules to. */
 const appClasses = new Set(appStyles.flatMap(selectorClasses))
 
-// the carousel measures its slides in script: the frame draws its boxes and sizes them itself
-const CAROUSEL = ['ad-swiper', 'ad-swiper__image']
 // the shell's column, which the frames stand in as the app does
 const SHELL = ['app-frame']
 
@@ -43,7 +41,7 @@ describe('the frames drawn in the page', () => {
   it('repeat no rule of the app’s: its own components bring theirs', () => {
     const app = new Set(appStyles.flatMap(selectors))
     const own = files(frameDir, '.css').flatMap((f) => selectors(readFileSync(f, 'utf8')))
-    expect(own.filter((sel) => app.has(sel) && !CAROUSEL.some((c) => sel.startsWith(`.${c}`)))).toEqual([])
+    expect(own.filter((sel) => app.has(sel))).toEqual([])
   })
 
   it('draw their markup from the app’s components, writing none of the app’s themselves', () => {
@@ -53,6 +51,6 @@ describe('the frames drawn in the page', () => {
         m[1].split(/\s+/),
       ),
     )
-    expect(written.filter((c) => appClasses.has(c) && ![...CAROUSEL, ...SHELL].includes(c))).toEqual([])
+    expect(written.filter((c) => appClasses.has(c) && !SHELL.includes(c))).toEqual([])
   })
 })

@@ -137,11 +137,12 @@ export function paintOwnJobs(frame: Element, reply: unknown): void {
   else fillJobs(frame, {}, data && 'code' in data ? 'noMore' : 'more')
 }
 
-/** The first advert's picture in the carousel's own boxes, a dot for each advert. */
+/** The app's carousel with the first advert's slide (the only one shown before it runs), a dot for each advert. */
 function adverts(frame: Element, data: Rec): Element | null {
   const ads = records(data.data) as Partial<Ad>[]
   const swipe = ads.length ? template(frame, 'ads') : null
   if (!swipe) return null
+  for (const slide of [...swipe.querySelectorAll('.van-swipe-item')].slice(1)) slide.remove()
   const img = swipe.querySelector('img')
   img?.setAttribute('src', adImage({ imgurl: str(ads[0].imgurl), path: str(ads[0].path), url: '' }))
   img?.setAttribute('alt', str(ads[0].title))

@@ -4,6 +4,7 @@
  * every optional piece on ("job-on") and one with every piece off ("job-off") hold between them
  * each piece a row may show.
  */
+import type { Ad } from '@/types/ad'
 import type { JobListItem } from '@/types/job'
 import type { FamousCompany, Notice } from '@/pages/common/home/records'
 import type { CategoryPick } from '@/types/picks'
@@ -61,3 +62,6 @@ export const templateCompany: FamousCompany = {
 }
 
 export const templateTile: CategoryPick = { id: [1, 2, 3], jobscate: 3, title: '-' }
+
+/** Two adverts, so that the carousel draws its dots: the active one and one other. */
+export const templateAds: Ad[] = [1, 2].map((id) => ({ id, title: '-', imgurl: '', path: '/-', url: '' }))

@@ -35,7 +35,7 @@ function seen(el: Element | null | undefined): string {
     if (!(node instanceof Element)) return ''
     const attrs = node
       .getAttributeNames()
-      .filter((a) => !pageScopes.has(a))
+      .filter((a) => !pageScopes.has(a) && !(a === 'style' && !node.getAttribute(a)))
       .sort()
       // the server writes styles without the browser's spaces
       .map((a) => `${a}="${a === 'style' ? node.getAttribute(a)!.replace(/\s/g, '') : node.getAttribute(a)}"`)
@@ -150,6 +150,30 @@ describe('the home frame', () => {
         .map((el) => el.classList[0])
     expect(order(frame)).toEqual(order(app).filter(Boolean))
   })
+
+  it.each([1, 2, 3, 0])(
+    'draws the carousel the app draws of %i adverts: its boxes, its first slide and a dot for each',
+    async (count) => {
+      const replied = { data: ads.data.slice(0, count) }
+      const frame = await drawFrame()
+      paintReply(frame, 'ads', ok(replied))
+      await openHome({ script: (h) => h.server.on('GET', 'ads/getAds/banner', replied) })
+      const app = homeEl().querySelector('.ad-swiper')
+      if (!count) return expect([frame.querySelector('.ad-swiper'), app]).toEqual([null, null])
+      for (const a of app!.getAttributeNames())
+        if (a.startsWith('data-v-') && !frame.querySelector('.ad-swiper')!.hasAttribute(a)) pageScopes.add(a)
+      // at rest only the first slide shows (the frame draws that one), and a transition's length paints nothing
+      const atRest = (el: Element) => {
+        const copy = el.cloneNode(true) as Element
+        for (const slide of [...copy.querySelectorAll('.van-swipe-item')].slice(1)) slide.remove()
+        copy.querySelector<HTMLElement>('.van-swipe__track')?.style.removeProperty('transition-duration')
+        return seen(copy)
+      }
+      expect(atRest(frame.querySelector('.ad-swiper')!)).toBe(atRest(app!))
+      expect(frame.querySelectorAll('.van-swipe__indicator')).toHaveLength(count > 1 ? count : 0)
+      expect(frame.querySelector('img')?.getAttribute('fetchpriority')).toBe('high')
+    },
+  )
 
   it('draws no part a refusal or a reply of another shape stands for, and leaves its mark off the page', async () => {
     const frame = await drawFrame()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { App } from '@/App'
 import type { UserInfo } from '@/types/user'
 import type { Harness } from '../../harness/harness'
@@ -45,6 +45,32 @@ describe('home tab sections', () => {
     expect(h.services.callsOf('device', 'openExternal').map((c) => c.args[0])).toEqual([
       'https://www.brelvo.cn/campus',
     ])
+  })
+
+  it('plays an advert every 3000 ms, the dot of the one shown lit, and starts again after the last', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    try {
+      await openHome({ script: (s) => s.server.on('GET', 'ads/getAds/banner', { data: ads.slice(0, 3) }) })
+      const lit = () =>
+        [...homeEl().querySelectorAll('[data-ads] .van-swipe__indicator')].map((d) =>
+          d.classList.contains('van-swipe__indicator--active'),
+        )
+      const seen = [lit()]
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(3000 + 100)
+        seen.push(lit())
+      }
+      expect(seen).toEqual([
+        [true, false, false],
+        [false, true, false],
+        [false, false, true],
+        [true, false, false],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('hides the adverts, notices and famous companies while the site gives none', async () => {
