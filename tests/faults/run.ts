@@ -4,6 +4,7 @@
  *   npm run test:faults [-- filter,filter]
  *   FAULTS_DIST=.tmp/dist-x builds elsewhere; FAULTS_SKIP_BUILD=1 reuses the build;
  *   FAULTS_WORKERS=n phones at once (default 4), each against a sandbox of its own.
+ *   FAULTS_SLOWDOWN=n runs each phone's processor n times slower (a busy machine).
  */
 import { execSync } from 'node:child_process'
 import { mkdirSync, readdirSync, rmSync } from 'node:fs'
