@@ -6,7 +6,16 @@
 import type { Browser, Locator } from 'playwright-core'
 import { FAULT_MSG, type FaultMode } from '../../sandbox/faults'
 import { rowName, type FaultPage, type Refusal, type Step } from './pages'
-import { dismiss, openPage, openPhone, type FaultPhone, type Site } from './phone'
+import {
+  dismiss,
+  openPage,
+  openPhone,
+  pageIdle,
+  PATIENCE_MS,
+  shows,
+  type FaultPhone,
+  type Site,
+} from './phone'
 
 export type Phase = 'load' | 'action'
 
@@ -45,17 +54,10 @@ function stepTarget(phone: FaultPhone, section: Locator, step: Step): Locator {
 }
 
 async function doStep(target: Locator, step: Step): Promise<void> {
-  const timeout = 5000
+  const timeout = PATIENCE_MS
   if (typeof step === 'string' || 'overlay' in step) await target.click({ timeout })
   else if ('fill' in step) await target.fill(step.text, { timeout })
   else await target.press(step.press, { timeout })
-}
-
-async function isVisible(target: Locator, timeout: number): Promise<boolean> {
-  return target.waitFor({ state: 'visible', timeout }).then(
-    () => true,
-    () => false,
-  )
 }
 
 async function counts(phone: FaultPhone): Promise<[number, number]> {
@@ -104,17 +106,16 @@ async function checkBack(failures: string[], phone: FaultPhone, row: FaultPage):
     .section(row.route)
     .locator(row.back ?? BACK_ARROW)
     .first()
-  if (!(await isVisible(target, 2000)))
-    return void failures.push(`no way back: ${row.back ?? 'the back arrow'}`)
+  if (!(await shows(target))) return void failures.push(`no way back: ${row.back ?? 'the back arrow'}`)
   // something drawn over the page (a dialog left open) would take the tap
   if (
-    !(await target.click({ timeout: 3000 }).then(
+    !(await target.click({ timeout: PATIENCE_MS }).then(
       () => true,
       () => false,
     ))
   )
     return void failures.push('the back arrow cannot be tapped')
-  const deadline = Date.now() + 3000
+  const deadline = Date.now() + PATIENCE_MS
   while (Date.now() < deadline && (await phone.top()) === row.route) await phone.page.waitForTimeout(100)
   if ((await phone.top()) === row.route) failures.push('the back arrow left the page open')
 }
@@ -157,7 +158,7 @@ export async function runCase(
       for (const [i, step] of action.steps.entries()) {
         const target = stepTarget(phone, section, step)
         // a page whose load failed may not offer the action; a sound one must
-        if (!(await isVisible(target, phase === 'action' ? 8000 : i === 0 ? 1500 : 3000))) {
+        if (!(await shows(target, phase === 'action' ? PATIENCE_MS : i === 0 ? 1500 : 3000))) {
           if (phase === 'action') failures.push(`step ${i + 1} not found: ${describeStep(step)}`)
           done = false
           break
@@ -191,6 +192,7 @@ export async function runCase(
     await checkFrame(failures, phone, row, opened)
     await checkBack(failures, phone, row)
     await phone.page.waitForTimeout(150)
+    await pageIdle(phone.page)
     failures.push(...phone.errors, ...phone.dialogs.map((d) => `native dialog ${d}`))
     failures.push(...phone.popups.map((p) => `opened ${p}`))
     if (failures.length) await phone.shot(`${rowName(row)} ${mode} ${phase}`)

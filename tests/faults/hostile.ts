@@ -7,7 +7,7 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core'
 import { FORCED_NOTICE_CLOSE, type Open, type Role } from './pages'
-import { dismiss, openPage, openPhone, type Site } from './phone'
+import { dismiss, openPage, openPhone, pageIdle, PATIENCE_MS, shows, type Site } from './phone'
 
 const COMMON = '/pageA/pages/common/'
 const MARK = "window.__pwned='ran'"
@@ -378,14 +378,14 @@ export async function runHostile(
     await phone.settle()
     await dismiss(phone, place.dismiss)
     if (place.reveal) {
-      await page.locator(place.reveal).first().click({ timeout: 5000 })
+      await page.locator(place.reveal).first().click({ timeout: PATIENCE_MS })
       await phone.settle()
     }
     const before = page.url()
     if (place.content) {
       const content = page.locator(place.content)
       const shown = place.feed === 'html' ? content.getByText(LEAD) : content
-      if (!(await shown.first().isVisible())) failures.push(`the content did not show (${place.content})`)
+      if (!(await shows(shown.first()))) failures.push(`the content did not show (${place.content})`)
       // a style that places or sizes an element could draw a fake screen over the app
       const placed = await content
         .locator('[style]')
@@ -413,10 +413,11 @@ export async function runHostile(
     }
     if (place.tap) {
       const target = page.locator(place.tap).first()
-      if (await target.isVisible()) await target.click({ timeout: 5000 })
+      if (await shows(target)) await target.click({ timeout: PATIENCE_MS })
       else failures.push(`nothing to tap (${place.tap})`)
     }
     await page.waitForTimeout(500)
+    await pageIdle(page)
     for (const frame of page.frames()) {
       const ran = await frame.evaluate(() => (window as { __pwned?: unknown }).__pwned).catch(() => undefined)
       if (ran !== undefined)

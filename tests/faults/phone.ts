@@ -89,6 +89,49 @@ const BEFORE_APP = `(storage) => {
   })
 }`
 
+/**
+ * How long a step or a check waits for what it needs (drawn, steady, tappable). It costs nothing
+ * when the page is ready; a busy machine may need seconds to draw what a quiet one draws at once.
+ */
+export const PATIENCE_MS = 15000
+
+/** Whether the target is drawn within the time. */
+export function shows(target: Locator, timeout = PATIENCE_MS): Promise<boolean> {
+  return target.waitFor({ state: 'visible', timeout }).then(
+    () => true,
+    () => false,
+  )
+}
+
+/** How long no /api/ request must have run before the page counts as settled. */
+const QUIET_MS = 400
+const SETTLE_LIMIT_MS = 30000
+
+/**
+ * Resolves once the page has drawn a frame and then had idle time: what it was doing (handling a
+ * reply, mounting a page) is done, however slowly the machine runs it.
+ */
+export function pageIdle(page: Page): Promise<void> {
+  return page
+    .evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 5000 })),
+        ),
+    )
+    .catch(() => undefined)
+}
+
+/** Waits for the page's slide onto the stack (its own animations) to end. */
+async function slidIn(section: Locator): Promise<void> {
+  await section
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.then(() => undefined))))
+    .catch(() => undefined)
+  await pageIdle(section.page())
+}
+
+const SLOWDOWN = Number(process.env.FAULTS_SLOWDOWN) || 1
+
 /** Console lines the browser writes about the failures the sandbox plays, not the app's. */
 function networkNoise(text: string, url: string): boolean {
   return /^Failed to load resource/.test(text) && url.includes('/api/')
@@ -114,11 +157,16 @@ export async function openPhone(browser: Browser, site: Site, role: Role): Promi
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   await context.addInitScript(`(${BEFORE_APP})(${JSON.stringify(storage)})`)
   const page = await context.newPage()
+  // FAULTS_SLOWDOWN=n: the phone's processor n times slower, as on a busy machine
+  if (SLOWDOWN > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   const errors: string[] = []
   const popups: string[] = []
   const dialogs: string[] = []
   let running = 0
   let lastChange = Date.now()
+  /** requests started and ended so far */
+  let changes = 0
   const isApi = (url: string) => url.startsWith(site.base + '/api/')
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`))
   page.on('console', (m) => {
@@ -136,11 +184,13 @@ export async function openPhone(browser: Browser, site: Site, role: Role): Promi
   page.on('request', (r) => {
     if (!isApi(r.url())) return
     running++
+    changes++
     lastChange = Date.now()
   })
   const ended = (r: { url(): string }) => {
     if (!isApi(r.url())) return
     running = Math.max(0, running - 1)
+    changes++
     lastChange = Date.now()
   }
   page.on('requestfinished', ended)
@@ -158,10 +208,16 @@ export async function openPhone(browser: Browser, site: Site, role: Role): Promi
     section: (route) => page.locator(`section[data-page="${route}"]`),
     async settle() {
       const started = Date.now()
-      // a request that is held runs until the app's time-out ends it
-      while (Date.now() - started < 12000) {
+      // a request that is held runs until the app's time-out ends it; a page that never goes
+      // quiet (a poll) is checked as it is after the limit
+      while (Date.now() - started < SETTLE_LIMIT_MS) {
         await page.waitForTimeout(100)
-        if (running === 0 && Date.now() - lastChange >= 400) break
+        if (running > 0 || Date.now() - lastChange < QUIET_MS) continue
+        // on a busy machine the page may still be working through the last reply (the toast it
+        // shows) or the mount that sends the next request: quiet only once it has idled
+        const seen = changes
+        await pageIdle(page)
+        if (running === 0 && changes === seen) break
       }
     },
     async shot(name) {
@@ -182,8 +238,8 @@ export async function openPhone(browser: Browser, site: Site, role: Role): Promi
 export async function dismiss(phone: FaultPhone, selector: string | undefined): Promise<void> {
   if (!selector) return
   const target = phone.page.locator(selector).first()
-  if (await target.isVisible()) await target.click({ timeout: 5000 })
-  await target.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
+  if (await target.isVisible()) await target.click({ timeout: PATIENCE_MS })
+  await target.waitFor({ state: 'hidden', timeout: PATIENCE_MS }).catch(() => undefined)
 }
 
 /** Brings up a page the way its row says; resolves once it is drawn and its slide has ended. */
@@ -210,7 +266,7 @@ export async function openPage(
     )
   }
   const section = phone.section(route)
-  await section.waitFor({ state: 'visible', timeout: 10000 })
-  await phone.page.waitForTimeout(350)
+  await section.waitFor({ state: 'visible', timeout: 30000 })
+  await slidIn(section)
   return section
 }

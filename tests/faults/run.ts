@@ -4,6 +4,7 @@
  *   npm run test:faults [-- filter,filter]
  *   FAULTS_DIST=.tmp/dist-x builds elsewhere; FAULTS_SKIP_BUILD=1 reuses the build;
  *   FAULTS_WORKERS=n phones at once (default 4), each against a sandbox of its own.
+ *   FAULTS_SLOWDOWN=n runs each phone's processor n times slower (a busy machine).
  */
 import { execSync } from 'node:child_process'
 import { mkdirSync, readdirSync, rmSync } from 'node:fs'
@@ -15,6 +16,7 @@ import { hostileHtml, hostilePlaces, hostileUrls, runHostile } from './hostile'
 import { faultPages, rowName } from './pages'
 import type { Site } from './phone'
 import { built, registeredRoutes } from './routes'
+import { progress } from './progress'
 import { selfCheck } from './selfcheck'
 import { startSite, type RunningSite } from './sites'
 
@@ -46,12 +48,11 @@ interface Case {
   run(site: Site): Promise<string[]>
 }
 
-const failed: string[] = []
-let passed = 0
+const report = progress()
+/** A check outside the cases (the switch, the table): counted and told at once. */
 function record(name: string, failures: string[]): void {
-  if (!failures.length) return void passed++
-  failed.push(`${name}\n      ${failures.join('\n      ')}`)
-  console.log(`  ✗ ${name}`)
+  report.expect(1)
+  report.end(name, failures)
 }
 const crashed = (e: Error) => [`crashed: ${e.message.split('\n')[0]}`]
 
@@ -103,12 +104,14 @@ try {
   }
 
   console.log(`${cases.length} cases, ${sites.length} phones at once`)
+  report.expect(cases.length)
   let next = 0
   await Promise.all(
     sites.map(async (site) => {
       while (next < cases.length) {
         const c = cases[next++]
-        record(c.name, await c.run(site).catch(crashed))
+        report.begin(c.name)
+        report.end(c.name, await c.run(site).catch(crashed))
       }
     }),
   )
@@ -123,6 +126,4 @@ try {
   for (const site of sites) site.stop()
 }
 
-if (failed.length) console.log(`\nfailures:\n  ✗ ${failed.sort().join('\n  ✗ ')}`)
-console.log(`\n${passed} passed, ${failed.length} failed`)
-process.exit(failed.length ? 1 : 0)
+process.exit(report.finish() ? 1 : 0)
