@@ -13,7 +13,6 @@ let app: FastifyInstance
 let base: string
 
 beforeAll(async () => {
-  process.env.SANDBOX_QUIET = '1'
   app = await buildSandbox({ test: true })
   await app.listen({ port: 0, host: '127.0.0.1' })
   base = `127.0.0.1:${(app.server.address() as AddressInfo).port}`

@@ -15,7 +15,6 @@ const JOBS = 'search/jobs?page=1'
 let app: FastifyInstance
 
 beforeAll(async () => {
-  process.env.SANDBOX_QUIET = '1'
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'))
   writeFileSync(
     join(dir, 'index.html'),

@@ -11,7 +11,6 @@ import { couponsOf } from '../../sandbox/stores/coupons'
 
 let app: FastifyInstance
 beforeAll(async () => {
-  process.env.SANDBOX_QUIET = '1'
   app = await buildSandbox({ test: true })
 })
 afterAll(() => app.close())

@@ -7,7 +7,6 @@ import { issueToken, userById } from '../../sandbox/stores/users'
 
 let app: FastifyInstance
 beforeAll(async () => {
-  process.env.SANDBOX_QUIET = '1'
   app = await buildSandbox({ test: true })
 })
 afterAll(() => app.close())

@@ -13,7 +13,6 @@ interface Reply {
 
 let app: FastifyInstance
 beforeAll(async () => {
-  process.env.SANDBOX_QUIET = '1'
   app = await buildSandbox({ test: true })
 })
 afterAll(() => app.close())
